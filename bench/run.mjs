@@ -1,0 +1,87 @@
+// Benchmarks: the first route's JS (gzipped) and the cold start to the splash picture in the
+// phone context. Needs a production build (`npm run build`) and starts its own servers.
+import { chromium } from '@playwright/test';
+import { execSync, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const only = process.argv[2];
+const results = {};
+
+function exe() {
+  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+async function waitFor(url, ms = 30000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function start(cmd, args, env = {}) {
+  return spawn(cmd, args, { stdio: 'ignore', env: { ...process.env, ...env } });
+}
+
+execSync('npm run build', { stdio: 'inherit' });
+const server = start(process.execPath, ['server/index.mjs'], { PORT: '8787', DATA_DIR: mkdtempSync(join(tmpdir(), 'bench-')), STANDIN_TEST: '1' });
+const preview = start(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort']);
+const browser = await chromium.launch({ executablePath: exe(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+
+try {
+  await waitFor('http://127.0.0.1:8787/api-mobile/v1/app/detail');
+  await waitFor('http://127.0.0.1:4173/');
+
+  // First route: every script the first screen loads, gzipped.
+  {
+    const ctx = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+    const page = await ctx.newPage();
+    const scripts = new Set();
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
+    });
+    await page.goto('http://127.0.0.1:4173/');
+    await page.getByTestId('splash').or(page.getByTestId('main-navigation')).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    let gz = 0;
+    for (const p of scripts) gz += gzipSync(readFileSync(join('dist', p))).length;
+    results.firstRouteJsGzipKB = +(gz / 1024).toFixed(1);
+    results.firstRouteScripts = scripts.size;
+    await ctx.close();
+  }
+
+  // Cold start: a fresh context each run, from navigation to the splash picture painted.
+  if (!only || only === 'cold') {
+    const runs = [];
+    for (let i = 0; i < 7; i++) {
+      const ctx = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
+      const page = await ctx.newPage();
+      const t0 = Date.now();
+      await page.goto('http://127.0.0.1:4173/');
+      await page.locator('[data-testid="splash"] img').waitFor({ state: 'visible' });
+      await page.waitForFunction(() => {
+        const img = document.querySelector('[data-testid="splash"] img');
+        return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+      });
+      runs.push(Date.now() - t0);
+      await ctx.close();
+    }
+    runs.sort((a, b) => a - b);
+    results.coldStartToSplashMs = { median: runs[Math.floor(runs.length / 2)], min: runs[0], max: runs[runs.length - 1] };
+  }
+} finally {
+  await browser.close();
+  server.kill();
+  preview.kill();
+}
+
+console.log(JSON.stringify(results, null, 2));

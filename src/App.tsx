@@ -1,0 +1,46 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { di } from './platform/di';
+import { nav, NavigatorHost } from './platform/nav';
+import { OverlayHost } from './platform/overlay';
+import { AppRouteTable } from './core/shell/AppRouteTable';
+import { Splash } from './core/shell/Splash';
+import { FcmService } from './core/push/FcmService';
+import { currentTheme } from './core/themes/currentTheme';
+import { UserController } from './core/user/UserController';
+import { statusBar } from './platform/device/statusBar';
+
+let built = false;
+
+/** The root: one theme in effect, the route table, the navigator and the overlay host. */
+export const MyApp = observer(function MyApp() {
+  useEffect(() => {
+    if (built) return;
+    built = true;
+    const user = di.put(new UserController(), { permanent: true });
+    void user.cekLogin();
+    void FcmService.configure();
+    void statusBar.setBlack();
+    document.title = 'brindlecove';
+    nav.registerRoutes(AppRouteTable);
+    nav.offAll(() => <Splash />, { page: 'Splash' });
+  }, []);
+
+  return (
+    <ThemeProvider theme={currentTheme()}>
+      <CssBaseline />
+      <div style={$skeletonTheme}>
+        <NavigatorHost />
+        <OverlayHost />
+      </div>
+    </ThemeProvider>
+  );
+});
+
+/** Skeleton placeholders take their shimmer from these two colours. */
+const $skeletonTheme = {
+  height: '100%',
+  ['--skeleton-from' as string]: '#151B23',
+  ['--skeleton-to' as string]: '#21262D',
+} as const;

@@ -1,0 +1,29 @@
+/** What a successful call hands back: the HTTP status, the decoded body and the reply headers. */
+export interface ApiReply<T = any> {
+  statusCode: number;
+  data: T;
+  headers: Record<string, string>;
+  fromCache?: boolean;
+}
+
+export type TransportErrorKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+/** A failed exchange: no answer, or an answer whose status is outside 200..299 ("badResponse"). */
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportErrorKind,
+    message: string,
+    readonly response?: ApiReply,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}

@@ -1,0 +1,99 @@
+import { openDatabase, type SqlDatabase } from '../../platform/sql';
+import type { ApiReply } from './ApiReply';
+
+export const CACHE_MAX_AGE_S = 604_800;
+const MEMORY_ENTRIES = 100;
+
+interface Entry {
+  reply: ApiReply;
+  storedAt: number;
+}
+
+/**
+ * Replies of cached GETs: written on every 2xx, read back only when the network fails and
+ * the entry is younger than 7 days. Kept in SQLite, the most recent 100 also in memory.
+ */
+export class ResponseCache {
+  private static instance: ResponseCache | null = null;
+  private readonly memory = new Map<string, Entry>();
+  private db: Promise<SqlDatabase> | null = null;
+
+  static shared(): ResponseCache {
+    return (ResponseCache.instance ??= new ResponseCache());
+  }
+
+  static resetForTests(): void {
+    ResponseCache.instance = null;
+  }
+
+  static keyOf(method: string, url: string, params?: Record<string, unknown>, body?: unknown): string {
+    const query = params ? new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString() : '';
+    return `${method.toUpperCase()} ${url}?${query} ${body === undefined ? '' : JSON.stringify(body)}`;
+  }
+
+  private database(): Promise<SqlDatabase> {
+    this.db ??= (async () => {
+      const db = await openDatabase('http_cache');
+      await db.execute(
+        'CREATE TABLE IF NOT EXISTS response_cache (cache_key TEXT PRIMARY KEY, status INTEGER NOT NULL, headers TEXT NOT NULL, body TEXT NOT NULL, stored_at INTEGER NOT NULL, max_age_at INTEGER NOT NULL, stale_at INTEGER NOT NULL)',
+      );
+      return db;
+    })();
+    return this.db;
+  }
+
+  async put(key: string, reply: ApiReply, now = Date.now()): Promise<void> {
+    this.remember(key, { reply, storedAt: now });
+    const expires = now + CACHE_MAX_AGE_S * 1000;
+    const db = await this.database();
+    await db.execute(
+      'INSERT OR REPLACE INTO response_cache (cache_key, status, headers, body, stored_at, max_age_at, stale_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      [key, reply.statusCode, JSON.stringify(reply.headers), JSON.stringify(reply.data ?? null), now, expires, expires],
+    );
+  }
+
+  /** The stored reply when it is younger than 7 days; an older one is deleted. */
+  async get(key: string, now = Date.now()): Promise<ApiReply | null> {
+    let entry = this.memory.get(key) ?? null;
+    if (!entry) {
+      const db = await this.database();
+      const rows = await db.query<{ status: number; headers: string; body: string; stored_at: number }>(
+        'SELECT status, headers, body, stored_at FROM response_cache WHERE cache_key = ?',
+        [key],
+      );
+      const row = rows[0];
+      if (row) entry = { reply: { statusCode: Number(row.status), headers: safeParse(row.headers) ?? {}, data: safeParse(row.body) }, storedAt: Number(row.stored_at) };
+    }
+    if (!entry) return null;
+    if (now - entry.storedAt >= CACHE_MAX_AGE_S * 1000) {
+      this.memory.delete(key);
+      const db = await this.database();
+      await db.execute('DELETE FROM response_cache WHERE cache_key = ?', [key]);
+      return null;
+    }
+    this.remember(key, entry);
+    return { ...entry.reply, fromCache: true };
+  }
+
+  private remember(key: string, entry: Entry) {
+    this.memory.delete(key);
+    this.memory.set(key, entry);
+    while (this.memory.size > MEMORY_ENTRIES) {
+      const oldest = this.memory.keys().next().value;
+      if (oldest === undefined) break;
+      this.memory.delete(oldest);
+    }
+  }
+
+  clearMemory(): void {
+    this.memory.clear();
+  }
+}
+
+function safeParse(text: string): any {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,98 @@
+import axios, { AxiosError, type AxiosResponse, type Method } from 'axios';
+import { env } from '../config/env';
+import { UserService } from '../user/UserService';
+import { TransportError, type ApiReply, type TransportErrorKind } from './ApiReply';
+
+export interface RequestOptions {
+  method: Method;
+  url: string;
+  headers?: Record<string, string>;
+  params?: Record<string, unknown>;
+  data?: unknown;
+  /** ms; the longer of the connect/send and receive time-outs bounds the whole exchange */
+  timeoutMs?: number;
+}
+
+/**
+ * One exchange on a client of its own (nothing leaks between calls). Resolves with the reply
+ * for 2xx, rejects with a TransportError otherwise; error replies keep their body.
+ */
+export async function send(opts: RequestOptions): Promise<ApiReply> {
+  const client = axios.create();
+  try {
+    const res = await client.request({
+      method: opts.method,
+      url: opts.url,
+      headers: opts.headers,
+      params: opts.params,
+      data: opts.data,
+      timeout: opts.timeoutMs ?? 0,
+      responseType: 'json',
+      validateStatus: (s) => s >= 200 && s < 300,
+    });
+    return toReply(res);
+  } catch (e) {
+    throw toTransportError(e, opts.method);
+  }
+}
+
+function toReply(res: AxiosResponse): ApiReply {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(res.headers ?? {})) if (v !== undefined && v !== null) headers[k.toLowerCase()] = String(v);
+  return { statusCode: res.status, data: decode(res.data), headers };
+}
+
+function decode(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  const t = data.trim();
+  if (t.startsWith('{') || t.startsWith('[')) {
+    try {
+      return JSON.parse(t);
+    } catch {
+      return data;
+    }
+  }
+  return data;
+}
+
+export function toTransportError(e: unknown, method: string): TransportError {
+  if (e instanceof TransportError) return e;
+  if (axios.isAxiosError(e)) {
+    const err = e as AxiosError;
+    if (err.response) return new TransportError('badResponse', err.message ?? '', toReply(err.response));
+    const kind: TransportErrorKind =
+      err.code === AxiosError.ERR_CANCELED
+        ? 'cancel'
+        : err.code === 'ECONNABORTED' || err.code === 'ETIMEDOUT'
+          ? method.toUpperCase() === 'GET'
+            ? 'receiveTimeout'
+            : 'sendTimeout'
+          : err.code === 'ERR_TLS_CERT_ALTNAME_INVALID' || err.code === 'CERT_HAS_EXPIRED'
+            ? 'badCertificate'
+            : err.code === AxiosError.ERR_NETWORK || err.code === 'ECONNREFUSED' || err.code === 'ECONNRESET'
+              ? 'connectionError'
+              : 'unknown';
+    return new TransportError(kind, err.message ?? '');
+  }
+  return new TransportError('unknown', e instanceof Error ? e.message : String(e));
+}
+
+/** Our own backends; tokens are never attached for any other address. */
+export function isOwnBackend(url: string): boolean {
+  return [env.api_superapp_base, env.api_ai_builder_base].some((base) => url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`));
+}
+
+/** The token headers, read from the login store at every call; a token not stored is not sent. */
+export async function tokenHeaders(): Promise<Record<string, string>> {
+  const userToken = await UserService.get('user_token');
+  const jwtToken = await UserService.get('jwt_token');
+  const headers: Record<string, string> = {};
+  if (userToken) headers.user_token = userToken;
+  if (jwtToken) headers.jwt_token = jwtToken;
+  return headers;
+}
+
+/** Text form of an address for the log: the query is left out, it may carry personal data. */
+export function logAddress(url: string): string {
+  return url.split('?')[0] ?? url;
+}

@@ -1,0 +1,165 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Paper } from '@mui/material';
+import { keyframes } from '@emotion/react';
+import { OwnerContext } from '../di';
+import { isNative } from '../isNative';
+import { RouteContext } from './RouteContext';
+import type { NavEntry, PageFactory } from './NavStore';
+import { navStore } from './sharedNavStore';
+
+const HISTORY_MARK = 'brindlecoveNav';
+
+/**
+ * Renders the whole stack. Every entry stays mounted so pages below the top keep their state;
+ * everything below the top page is hidden and inert, while sheets and dialogs above the top page
+ * show over it. Also turns the browser's back and the Android back key into `back()`.
+ */
+export function NavigatorHost({ home }: { home?: PageFactory }) {
+  useState(() => {
+    if (home && navStore.stack.length === 0) void navStore.offAll(home);
+    return null;
+  });
+  useBackKeys();
+  return <Stack />;
+}
+
+const Stack = observer(function Stack() {
+  const stack = navStore.stack;
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+  return (
+    <>
+      {stack.map((entry, i) => (
+        <Layer key={entry.id} entry={entry} index={i} hidden={i < topPage} />
+      ))}
+    </>
+  );
+});
+
+function Layer({ entry, index, hidden }: { entry: NavEntry; index: number; hidden: boolean }) {
+  const content = (
+    <OwnerContext.Provider value={entry.id}>
+      <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+    </OwnerContext.Provider>
+  );
+  const layer = {
+    position: 'fixed',
+    inset: 0,
+    zIndex: 1000 + index,
+    visibility: hidden ? 'hidden' : 'visible',
+  } as const;
+  const common = { 'aria-hidden': hidden || undefined, inert: hidden || undefined };
+  if (entry.kind === 'page') {
+    const animation = index === 0 ? undefined : `${entry.fullscreenDialog ? $slideUp : $slideIn} 220ms ease-out`;
+    return (
+      <Box
+        {...common}
+        data-testid="nav-page"
+        data-route={entry.name ?? entry.page}
+        sx={{ ...layer, display: 'flex', flexDirection: 'column', overflow: 'auto', bgcolor: 'background.default', animation }}
+      >
+        {content}
+      </Box>
+    );
+  }
+  const dismiss = () => {
+    if (entry.dismissible) navStore.close(entry.id);
+  };
+  const sheet = entry.kind === 'sheet';
+  return (
+    <Box {...common} sx={layer}>
+      <Box data-testid="nav-backdrop" onClick={dismiss} sx={{ ...$backdrop, animation: `${$fadeIn} 180ms ease-out` }} />
+      <Paper
+        role="dialog"
+        aria-modal="true"
+        data-testid={sheet ? 'bottom-sheet' : 'dialog'}
+        elevation={sheet ? 8 : 24}
+        sx={sheet ? { ...$sheet, ...(entry.fullHeight ? $fullHeight : null) } : $dialog}
+      >
+        {content}
+      </Paper>
+    </Box>
+  );
+}
+
+/** Browser back (popstate) and the Android back key both close the top entry. */
+function useBackKeys(): void {
+  useEffect(() => {
+    const onKey = (ev: KeyboardEvent) => {
+      const top = navStore.top();
+      if (ev.key === 'Escape' && top && top.kind !== 'page' && top.dismissible) navStore.back();
+    };
+    window.addEventListener('keydown', onKey);
+    if (isNative()) {
+      let removed = false;
+      let remove: (() => void) | undefined;
+      void import('@capacitor/app').then(async ({ App }) => {
+        const handle = await App.addListener('backButton', () => {
+          if (navStore.canGoBack()) navStore.back();
+          else void App.exitApp();
+        });
+        if (removed) void handle.remove();
+        else remove = () => void handle.remove();
+      });
+      return () => {
+        removed = true;
+        remove?.();
+        window.removeEventListener('keydown', onKey);
+      };
+    }
+    // One guard entry sits above a base entry; the browser's back lands on the base, we close
+    // the top entry and put the guard back, so the browser never leaves the app by itself.
+    const arm = () => window.history.pushState({ [HISTORY_MARK]: 'guard' }, '');
+    if ((window.history.state as Record<string, unknown> | null)?.[HISTORY_MARK] !== 'guard') {
+      window.history.replaceState({ [HISTORY_MARK]: 'base' }, '');
+      arm();
+    }
+    const onPop = (ev: PopStateEvent) => {
+      if ((ev.state as Record<string, unknown> | null)?.[HISTORY_MARK] !== 'base') return;
+      navStore.back();
+      arm();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      window.removeEventListener('keydown', onKey);
+    };
+  }, []);
+}
+
+const $slideIn = keyframes`from { transform: translateX(24%); opacity: 0; } to { transform: none; opacity: 1; }`;
+const $slideUp = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
+const $fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const $backdrop = { position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.5)' } as const;
+const $sheet = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  maxHeight: '90%',
+  overflow: 'auto',
+  borderTopLeftRadius: 16,
+  borderTopRightRadius: 16,
+  borderBottomLeftRadius: 0,
+  borderBottomRightRadius: 0,
+  animation: `${$slideUp} 220ms ease-out`,
+} as const;
+const $fullHeight = { top: 0, maxHeight: '100%', borderTopLeftRadius: 0, borderTopRightRadius: 0 } as const;
+const $dialog = {
+  position: 'absolute',
+  top: '50%',
+  left: '50%',
+  transform: 'translate(-50%, -50%)',
+  width: 'calc(100% - 48px)',
+  maxWidth: 560,
+  maxHeight: '90%',
+  overflow: 'auto',
+  borderRadius: 3,
+} as const;
+

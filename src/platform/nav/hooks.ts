@@ -1,0 +1,25 @@
+import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { reaction } from 'mobx';
+import { RouteContext } from './RouteContext';
+import { navStore } from './sharedNavStore';
+
+/** The page's own route arguments, whatever is on top of the stack by now. */
+export function useRouteArgs<T = Record<string, unknown>>(): T {
+  const entry = useContext(RouteContext);
+  return (entry ? entry.args : (navStore.topPage()?.args ?? {})) as T;
+}
+
+/** True while the page's route is the top page; a sheet or dialog above it does not change that. */
+export function useIsTopRoute(): boolean {
+  const entry = useContext(RouteContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => reaction(() => `${navStore.topPage()?.id}|${navStore.top()?.id}`, onChange),
+    [],
+  );
+  const snapshot = () => {
+    if (!entry) return true;
+    // a sheet or dialog counts as top only while nothing is above it
+    return (entry.kind === 'page' ? navStore.topPage() : navStore.top())?.id === entry.id;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}

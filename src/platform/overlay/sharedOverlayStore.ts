@@ -1,0 +1,3 @@
+import { OverlayStore } from './OverlayStore';
+
+export const overlayStore = new OverlayStore();
