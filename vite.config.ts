@@ -5,7 +5,14 @@ import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // the plugins' own web fallbacks import the Firebase JS SDK, which the app does not ship
+      'firebase/messaging': fileURLToPath(new URL('./src/platform/firebase/sdkStub.ts', import.meta.url)),
+      'firebase/analytics': fileURLToPath(new URL('./src/platform/firebase/sdkStub.ts', import.meta.url)),
+    },
+  },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },

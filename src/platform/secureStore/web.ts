@@ -145,7 +145,15 @@ export class WebSecureStore implements SecureStore {
         req.result.createObjectStore(ENTRIES, { keyPath: 'id' });
         req.result.createObjectStore(META);
       };
-      req.onsuccess = () => resolve(req.result);
+      req.onsuccess = () => {
+        const db = req.result;
+        // let another tab (or a test) upgrade or delete the database; reopen on next use
+        db.onversionchange = () => {
+          db.close();
+          this.db = null;
+        };
+        resolve(db);
+      };
       req.onerror = () => reject(req.error ?? new Error('secureStore: IndexedDB did not open'));
     }).catch((err: unknown) => {
       this.db = null;

@@ -82,5 +82,6 @@ export async function resetSqlForTests(): Promise<void> {
   open.clear();
   await Promise.all(all.map((s) => s.db.then((db) => db.close()).catch(() => undefined)));
   await Promise.all([...closing.values()].map((p) => p.catch(() => undefined)));
+  await files?.close();
   files = null;
 }

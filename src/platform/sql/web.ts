@@ -12,7 +12,8 @@ function loadEngine(): Promise<SqlJsStatic> {
     if (import.meta.env.MODE === 'test') {
       const fsName = 'node:fs/promises';
       const fs = (await import(/* @vite-ignore */ fsName)) as typeof import('node:fs/promises');
-      const file = new URL('../../../node_modules/sql.js/dist/sql-wasm.wasm', import.meta.url);
+      const cwd = (globalThis as unknown as { process: { cwd(): string } }).process.cwd();
+      const file = `${cwd}/node_modules/sql.js/dist/sql-wasm.wasm`;
       const bytes = await fs.readFile(file);
       return initSqlJs({ wasmBinary: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer });
     }
@@ -54,6 +55,12 @@ export class SqlFileStore {
     });
   }
 
+  async close(): Promise<void> {
+    const db = this.db;
+    this.db = null;
+    if (db) (await db.catch(() => null))?.close();
+  }
+
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
       const factory = this.opts.indexedDB ?? globalThis.indexedDB;
@@ -63,7 +70,15 @@ export class SqlFileStore {
       }
       const req = factory.open(this.opts.dbName ?? 'brindlecove-sql', 1);
       req.onupgradeneeded = () => req.result.createObjectStore(FILES);
-      req.onsuccess = () => resolve(req.result);
+      req.onsuccess = () => {
+        const db = req.result;
+        // let another tab (or a test) upgrade or delete the database; reopen on next use
+        db.onversionchange = () => {
+          db.close();
+          this.db = null;
+        };
+        resolve(db);
+      };
       req.onerror = () => reject(req.error ?? new Error('sql: IndexedDB did not open'));
     }).catch((err: unknown) => {
       this.db = null;
