@@ -65,14 +65,21 @@ try {
     for (let i = 0; i < 7; i++) {
       const ctx = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
       const page = await ctx.newPage();
-      const t0 = Date.now();
-      await page.goto('http://127.0.0.1:4173/');
-      await page.locator('[data-testid="splash"] img').waitFor({ state: 'visible' });
-      await page.waitForFunction(() => {
-        const img = document.querySelector('[data-testid="splash"] img');
-        return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+      // performance.now() counts from the navigation's start: the time the splash picture is painted
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          const img = document.querySelector('[data-testid="splash"] img');
+          if (!img || img.dataset.watched) return;
+          img.dataset.watched = '1';
+          const done = () => requestAnimationFrame(() => (window.__splashAt = performance.now()));
+          if (img.complete) done();
+          else img.addEventListener('load', done, { once: true });
+        }).observe(document, { childList: true, subtree: true });
       });
-      runs.push(Date.now() - t0);
+      await page.goto('http://127.0.0.1:4173/');
+      await page.waitForFunction(() => typeof window.__splashAt === 'number');
+      const t = await page.evaluate(() => window.__splashAt);
+      runs.push(Math.round(t));
       await ctx.close();
     }
     runs.sort((a, b) => a - b);

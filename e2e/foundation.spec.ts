@@ -6,12 +6,26 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a fresh launch shows the splash picture full screen in portrait', async ({ page }) => {
+  // The splash lasts only as long as the first-launch check, so record it as soon as it paints.
+  await page.addInitScript(() => {
+    const seen: { w: number; h: number; loaded: boolean }[] = [];
+    (window as unknown as { __splashSeen: typeof seen }).__splashSeen = seen;
+    new MutationObserver(() => {
+      const img = document.querySelector('[data-testid="splash"] img') as HTMLImageElement | null;
+      if (!img || img.dataset.watched) return;
+      img.dataset.watched = '1';
+      const record = () => {
+        const r = img.getBoundingClientRect();
+        seen.push({ w: r.width, h: r.height, loaded: img.naturalWidth > 0 });
+      };
+      if (img.complete) record();
+      else img.addEventListener('load', record, { once: true });
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
-  const splash = page.getByTestId('splash').locator('img');
-  await expect(splash).toBeVisible();
-  const box = await splash.boundingBox();
-  expect(box?.width).toBeCloseTo(412, 0);
-  expect(box?.height).toBeCloseTo(915, 0);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __splashSeen: unknown[] }).__splashSeen.length)).toBeGreaterThan(0);
+  const [first] = await page.evaluate(() => (window as unknown as { __splashSeen: { w: number; h: number; loaded: boolean }[] }).__splashSeen);
+  expect(first).toEqual({ w: 412, h: 915, loaded: true });
 });
 
 test('the first launch is recorded in the encrypted store and nothing readable is kept', async ({ page }) => {

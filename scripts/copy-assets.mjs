@@ -10,6 +10,7 @@ export function copyAssets() {
   mkdirSync(out, { recursive: true });
   const sqlDir = dirname(require.resolve('sql.js/dist/sql-wasm.wasm'));
   copyFileSync(join(sqlDir, 'sql-wasm.wasm'), join(out, 'sql-wasm.wasm'));
+  copyFileSync(require.resolve('@rive-app/canvas/rive.wasm'), join(out, 'rive.wasm'));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) copyAssets();

@@ -98,12 +98,12 @@ describe('login and sign-up', () => {
   });
 
   it.each([
-    [{ email: DEMO_ACCOUNT.email, password: 'wrong-password' }],
-    [{ email: 'nobody@brindlecove.id', password: DEMO_ACCOUNT.password }],
-    [{ email: DEMO_ACCOUNT.email }],
-  ])('refuses %j with a 2xx reply whose envelope is not 200', async (body) => {
+    [{ email: DEMO_ACCOUNT.email, password: 'wrong-password' }, 401],
+    [{ email: 'nobody@brindlecove.id', password: DEMO_ACCOUNT.password }, 401],
+    [{ email: DEMO_ACCOUNT.email }, 202],
+  ])('refuses %j with HTTP %i and an envelope that is not 200', async (body, status) => {
     const res = await call('POST', `${P}/user/login/login_v3`, { body });
-    expect(res.status).toBe(202);
+    expect(res.status).toBe(status);
     expect(res.body.statusCode).not.toBe(200);
     expect(res.body.message).toMatch(/\S/);
     expect(res.body.data).toBeNull();

@@ -10,6 +10,9 @@ import { FcmService } from './core/push/FcmService';
 import { currentTheme } from './core/themes/currentTheme';
 import { UserController } from './core/user/UserController';
 import { statusBar } from './platform/device/statusBar';
+import { registerShell } from './core/shell/registerShell';
+import { registerAuthRoutes } from './core/auth/routes';
+import { registerAiBuilder } from './ai-builder';
 
 let built = false;
 
@@ -23,6 +26,9 @@ export const MyApp = observer(function MyApp() {
     void FcmService.configure();
     void statusBar.setBlack();
     document.title = 'brindlecove';
+    registerShell();
+    registerAuthRoutes();
+    registerAiBuilder();
     nav.registerRoutes(AppRouteTable);
     nav.offAll(() => <Splash />, { page: 'Splash' });
   }, []);

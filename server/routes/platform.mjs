@@ -80,7 +80,8 @@ export default async function platformRoutes(app, { ctx }) {
       return reply.code(202).send(envelope(400, null, 'Email dan password wajib diisi'));
     }
     const user = checkLogin(db, body.email, body.password);
-    if (!user) return reply.code(202).send(envelope(401, null, 'Email atau password salah'));
+    // A wrong password is refused with HTTP 401 and the envelope's message, as the platform does.
+    if (!user) return reply.code(401).send(envelope(401, null, 'Email atau password salah'));
     const session = createSession(db, user, ctx.now());
     const fresh = findUserByEmail(db, user.email);
     return envelope(200, userRecord(fresh, session), 'Login berhasil');

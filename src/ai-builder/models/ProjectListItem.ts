@@ -1,7 +1,7 @@
 import { read } from '../../builder';
 
 /** Shown when a project has no picture of its own. */
-export const DEFAULT_APP_LOGO = `${import.meta.env.BASE_URL}assets/img/default-app-logo.svg`;
+export const DEFAULT_APP_LOGO = `${import.meta.env.BASE_URL}assets/img/ai-builder/default-app-logo.svg`;
 
 /** One project as the app-builder backend lists it. */
 export class ProjectListItem {

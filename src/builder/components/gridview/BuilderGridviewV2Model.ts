@@ -21,10 +21,12 @@ export class BuilderGridviewV2Model {
     return r;
   }
 
-  /** Columns to lay out: `column` as a whole number of at least 1, else 2 (a zero would divide by nothing). */
+  /** Columns to lay out: `column` as a whole number, at least 1; 2 when it is not a whole number. */
   get columnCount(): number {
     const n = asInt(this.column);
-    return n !== null && n >= 1 ? n : 2;
+    if (n === null) return 2;
+    // zero or fewer columns would lay out nothing (or divide by zero): one column still shows every tile
+    return Math.max(1, n);
   }
 
   toJson(): Record<string, unknown> {

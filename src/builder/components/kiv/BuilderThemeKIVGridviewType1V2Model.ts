@@ -20,10 +20,12 @@ export class BuilderThemeKIVGridviewType1V2Model {
     return r;
   }
 
-  /** Columns to lay out: `column` as a whole number of at least 1, else 2. */
+  /** Columns to lay out: `column` as a whole number, at least 1; 2 when it is not a whole number. */
   get columnCount(): number {
     const n = asInt(this.column);
-    return n !== null && n >= 1 ? n : 2;
+    if (n === null) return 2;
+    // zero or fewer columns would lay out nothing (or divide by zero): one column still shows every tile
+    return Math.max(1, n);
   }
 
   toJson(): Record<string, unknown> {

@@ -93,17 +93,17 @@ export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
 }
 
-const $sheet: SxProps<Theme> = {
+const $sheet = {
   ...$clearSheetPaper,
   borderRadius: '18px',
   pl: '50px',
   pt: '50px',
   pr: '50px',
-  pb: '10px',
+  pb: 'calc(10px + env(safe-area-inset-bottom, 0px))',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
-};
+} as const;
 const $picture: SxProps<Theme> = { width: 250, maxWidth: '100%', height: 'auto', flexShrink: 1, objectFit: 'contain' };
 const $message: SxProps<Theme> = {
   mt: '20px',
@@ -112,8 +112,9 @@ const $message: SxProps<Theme> = {
   fontWeight: 700,
   textAlign: 'center',
   overflowWrap: 'anywhere',
+  mb: '16px',
 };
-const $buttons: SxProps<Theme> = { mt: '20px', mb: '20px', width: '100%', display: 'flex', flexDirection: 'column', gap: 1.5 };
+const $buttons: SxProps<Theme> = { mt: '4px', mb: '8px', width: '100%', display: 'flex', flexDirection: 'column', gap: 1.5 };
 const $pill = { borderRadius: '50px', p: '4px', minHeight: 44, textTransform: 'none', fontWeight: 700, fontSize: 15 } as const;
 const $filledButton = (): SxProps<Theme> => ({
   ...$pill,

@@ -1,0 +1,169 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { DEMO, STANDIN, override, resetStandIns } from './support';
+
+const GENERATOR = '/api/v1/generator';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIns(request);
+});
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  await page.getByTestId('tab-button-profile').click();
+  await expect(page.getByTestId('page-login')).toBeVisible();
+  await page.getByTestId('field-email').fill(DEMO.email);
+  await page.getByTestId('field-password').fill(DEMO.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('page-login')).toHaveCount(0);
+  await expect(page.getByTestId('main-navigation')).toBeVisible();
+}
+
+async function requestsTo(request: APIRequestContext, path: string): Promise<{ method: string; path: string }[]> {
+  const r = await request.get(`${STANDIN}/__control/requests?path=${encodeURIComponent(path)}`);
+  return ((await r.json()) as { requests: { method: string; path: string }[] }).requests;
+}
+
+async function fillGenerateForm(page: Page, answers: { organization: string; title: string; description: string }) {
+  await page.getByTestId('fab-generate').click();
+  const form = page.getByTestId('page-generate-app');
+  await expect(form).toBeVisible();
+  // an empty answer is refused and Continue waits for an edit
+  await form.getByTestId('generate-continue').click();
+  await expect(form.getByText('Please enter some text')).toBeVisible();
+  await expect(form.getByTestId('generate-continue')).toHaveAttribute('aria-disabled', 'true');
+  for (const key of ['organization', 'title', 'description'] as const) {
+    await form.getByTestId(`field-${key}`).fill(answers[key]);
+    await form.getByTestId('generate-continue').click();
+  }
+  const summary = form.getByTestId('generate-summary');
+  await expect(summary).toContainText(answers.organization);
+  await expect(summary).toContainText(answers.title);
+  await expect(summary).toContainText(answers.description);
+  // the summary keeps a way back
+  await expect(form.getByTestId('generate-back')).toBeVisible();
+  return form;
+}
+
+test('a signed-in user sees the demo apps, their own apps and the public apps', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  // signed out: only the public section
+  await expect(page.getByTestId('section-your-apps')).toHaveCount(0);
+  await expect(page.getByTestId('section-get-inspired')).toBeVisible();
+
+  await signIn(page);
+  const own = page.getByTestId('your-apps-grid');
+  await expect(own).toBeVisible();
+  const ownCards = own.getByTestId('app-card');
+  // six demo apps first, then the five seeded projects
+  await expect(ownCards).toHaveCount(11);
+  await expect(ownCards.nth(0)).toHaveAttribute('data-app-id', 'demo_theme_fun');
+  await expect(ownCards.nth(5)).toHaveAttribute('data-app-id', 'demo_keldra_system_finance');
+  await expect(ownCards.nth(0).getByTestId('status-chip')).toHaveText('Success');
+  await expect(own.getByText('Klinik Sehat Sentosa')).toBeVisible();
+
+  const inspired = page.getByTestId('inspired-grid');
+  await expect(inspired.getByTestId('app-card').first()).toBeVisible();
+  expect(await inspired.getByTestId('app-card').count()).toBeLessThanOrEqual(8);
+  await expect(inspired.getByTestId('status-chip')).toHaveCount(0);
+
+  // a demo app carries no pitch deck, so its sheet offers only the app itself
+  await ownCards.nth(0).click();
+  const sheet = page.getByTestId('app-action-sheet');
+  await expect(sheet.getByTestId('action-view-app')).toBeVisible();
+  await expect(sheet.getByTestId('action-view-pitch-deck')).toHaveCount(0);
+});
+
+test('a failed project cannot be deleted and the sheet says so', async ({ page }) => {
+  await signIn(page);
+  const failed = page.getByTestId('your-apps-grid').getByTestId('app-card').filter({ has: page.getByTestId('status-chip').getByText('Failed') });
+  await failed.first().click();
+  const sheet = page.getByTestId('app-action-sheet');
+  await expect(sheet.getByTestId('action-view-app')).toHaveCount(0);
+  await sheet.getByTestId('action-delete').click();
+  await expect(page.getByTestId('delete-unavailable-sheet')).toContainText('Deleting apps is not available yet');
+});
+
+test('generating an app: confirm the credit, follow the preparation to the end, read the pitch deck', async ({ page, request }) => {
+  await signIn(page);
+  const form = await fillGenerateForm(page, { organization: 'Komunitas Lari', title: 'Lari Pagi', description: 'Running clubs, weekly routes and race sign-ups' });
+  await form.getByTestId('generate-submit').click();
+
+  const sheet = page.getByTestId('generate-confirm-sheet');
+  await expect(sheet.getByTestId('quota-text')).toHaveText('You have 3 credits on your account. You will be using 1 credit to generate this app.');
+  await sheet.getByTestId('confirm-generate').click();
+
+  const preparing = page.getByTestId('page-preparing-app');
+  await expect(preparing).toBeVisible();
+  await expect(page.getByTestId('nav-page')).toHaveCount(1);
+  await expect(preparing.getByText('Our AI is preparing your app!')).toBeVisible();
+  expect((await requestsTo(request, GENERATOR)).filter((r) => r.method === 'POST')).toHaveLength(1);
+
+  await expect.poll(async () => (await requestsTo(request, '/api/v1/project/prj-*')).length).toBeGreaterThan(0);
+  const projectPath = (await requestsTo(request, '/api/v1/project/prj-*'))[0]!.path;
+  const projectId = decodeURIComponent(projectPath.split('/').pop()!);
+  const advanced = await request.post(`${STANDIN}/__control/advance`, { data: { projectId, status: 'SUCCESS' } });
+  expect(advanced.ok()).toBe(true);
+
+  // coming back to the foreground asks again
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(preparing.getByTestId('preparing-label')).toHaveText('Your final app is ready');
+  await expect(preparing.getByTestId('preparing-stages')).toHaveAttribute('data-step', '4');
+  await expect(preparing.getByTestId('preparing-view-app')).toBeVisible();
+  // the animation file is not shipped here: the drawn illustration stands in
+  await expect(preparing.getByTestId('generating-illustration')).toBeVisible();
+
+  await preparing.getByTestId('preparing-go-home').click();
+  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  const card = page.getByTestId('your-apps-grid').locator(`[data-app-id="${projectId}"]`);
+  await expect(card.getByTestId('status-chip')).toHaveText('Success');
+  await card.click();
+  await page.getByTestId('app-action-sheet').getByTestId('action-view-pitch-deck').click();
+
+  const deck = page.getByTestId('page-pitch-deck');
+  await expect(deck.getByTestId('pitch-deck-slide')).toContainText('Lari Pagi');
+  await deck.getByTestId('pitch-deck-thumb').nth(3).click();
+  await expect(deck.getByTestId('pitch-deck-slide')).toHaveAttribute('data-slide', '3');
+  await expect(deck.getByTestId('pitch-deck-slide')).toContainText('User Personas');
+  // opening the app itself belongs to the app host page, which is not part of this flow yet
+});
+
+test('generation is refused for an empty quota, and no generation request is sent', async ({ page, request }) => {
+  await request.post(`${STANDIN}/__control/quota`, { data: { email: DEMO.email, quota: 0 } });
+  await signIn(page);
+  const form = await fillGenerateForm(page, { organization: 'Org', title: 'Nothing', description: 'No credits left' });
+  await form.getByTestId('generate-submit').click();
+
+  const sheet = page.getByTestId('generate-confirm-sheet');
+  await expect(sheet.getByTestId('ran-out-of-credits')).toBeVisible();
+  await expect(sheet.getByTestId('quota-text')).toHaveText('You have 0 credits on your account.');
+  // buying credits is not wired in yet: the choice says so and cannot be pressed
+  await expect(sheet.getByTestId('choice-purchase-credits')).toBeDisabled();
+  await expect(sheet.getByTestId('choice-purchase-credits')).toContainText('Buying credits is not available yet');
+  await expect(sheet.getByTestId('confirm-generate')).toHaveCount(0);
+
+  // with the payment switch off, generation starts at once, but still not without credits
+  await request.post(`${STANDIN}/__control/toggle-payment`, { data: { is_on: false } });
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await form.getByTestId('generate-submit').click();
+  await expect(form.getByText('You ran out of credits')).toBeVisible();
+  await expect(page.getByTestId('generate-confirm-sheet')).toHaveCount(0);
+  expect(await requestsTo(request, GENERATOR)).toHaveLength(0);
+});
+
+test('a list that fails to load says so and loads again on retry', async ({ page, request }) => {
+  await signIn(page);
+  await expect(page.getByTestId('inspired-grid')).toBeVisible();
+  await override(request, { method: 'GET', path: '/api/v1/project/public', status: 500, times: 1 });
+  await page.reload();
+  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  const error = page.getByTestId('inspired-error');
+  await expect(error).toBeVisible();
+  await expect(error).toContainText('Could not load the apps');
+  await expect(page.getByTestId('your-apps-grid')).toBeVisible();
+  await error.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('inspired-grid').getByTestId('app-card').first()).toBeVisible();
+  await expect(error).toHaveCount(0);
+});

@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+import { STANDIN, resetStandIns } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIns(request);
+});
+
+for (const [label, value] of [
+  ['"false"', 'false'],
+  ['absent', null],
+] as const) {
+  test(`no start popup when custom_popup is ${label}`, async ({ page, request }) => {
+    await request.post(`${STANDIN}/__control/settings`, { data: { custom_popup: value } });
+    await page.goto('/');
+    await expect(page.getByTestId('main-navigation')).toBeVisible();
+    await page.waitForTimeout(3800);
+    await expect(page.getByTestId('popup-dialog')).toHaveCount(0);
+  });
+}
+
+test('the start popup shows 3 seconds after the shell and only its button closes it', async ({ page, request }) => {
+  await request.post(`${STANDIN}/__control/settings`, { data: { custom_popup: 'true' } });
+  await page.goto('/');
+  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  const shown = Date.now();
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('popup-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('popup-dialog')).toBeVisible({ timeout: 4000 });
+  expect(Date.now() - shown).toBeGreaterThanOrEqual(2900);
+  // a tap outside does not close it
+  await page.mouse.click(10, 10);
+  await expect(page.getByTestId('popup-dialog')).toBeVisible();
+  await page.getByTestId('popup-close').click();
+  await expect(page.getByTestId('popup-dialog')).toHaveCount(0);
+});
+
+test('the server colours become the theme of the shell', async ({ page, request }) => {
+  await request.post(`${STANDIN}/__control/settings`, { data: { custom_color: 'true', main_color: '#00897B', secondary_color: '#004D40' } });
+  await page.goto('/');
+  await expect(page.getByTestId('fab-generate')).toHaveCSS('background-color', 'rgb(0, 137, 123)');
+});
+
+test('without custom colours the default theme stays', async ({ page, request }) => {
+  await request.post(`${STANDIN}/__control/settings`, { data: { custom_color: 'TRUE', main_color: '#00897B' } });
+  await page.goto('/');
+  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('fab-generate')).toHaveCSS('background-color', 'rgb(0, 0, 255)');
+});

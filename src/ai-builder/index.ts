@@ -1,0 +1,22 @@
+// The AI app builder: the Home tab, generating an app, its preparation and its pitch deck.
+export { registerAiBuilder } from './registerAiBuilder';
+export { Home } from './pages/Home';
+export { PageGenerateApp } from './pages/PageGenerateApp';
+export { PagePreparingApp, type PagePreparingAppProps } from './pages/PagePreparingApp';
+export { PagePitchDeck } from './pages/PagePitchDeck';
+export { HomeController } from './controllers/HomeController';
+export { ControllerGenerateApp, type GenerateOutcome } from './controllers/ControllerGenerateApp';
+export { GenerateAppCard, type GenerateAppCardProps } from './widgets/GenerateAppCard';
+export { GenerateApp__ButtonPrimary, type GenerateAppButtonPrimaryProps } from './widgets/GenerateApp__ButtonPrimary';
+export { ServiceAIBuilderUserCheckQuotaModel } from './models/ServiceAIBuilderUserCheckQuotaModel';
+export { ServiceAIBuilderUserCheckQuota } from './services/ServiceAIBuilderUserCheckQuota';
+export { ServiceAIBuilderAppList } from './services/ServiceAIBuilderAppList';
+export { ServiceAIBuilderAppListAllFromMe } from './services/ServiceAIBuilderAppListAllFromMe';
+export { ServiceAIBuilderAppListPublic } from './services/ServiceAIBuilderAppListPublic';
+export { ProjectListItem, DEFAULT_APP_LOGO } from './models/ProjectListItem';
+export { ProjectListReply } from './models/ProjectListReply';
+export { ProjectStatus, projectStatusChip, projectStatusFlags, type ProjectStatusValue } from './models/ProjectStatus';
+export { DemoAppList, isDemoApp } from './models/DemoAppList';
+export { StatusAction } from './models/StatusAction';
+export { setBuyCreditsAction, getBuyCreditsAction, type BuyCreditsAction } from './slots';
+export { openAppDetail, openGenerateApp, openPitchDeck, openPreparingApp } from './navigation';

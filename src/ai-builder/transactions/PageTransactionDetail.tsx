@@ -1,0 +1,193 @@
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { di, useController } from '../../platform/di';
+import { useIsTopRoute } from '../../platform/nav';
+import { overlay } from '../../platform/overlay';
+import { clipboard } from '../../platform/clipboard';
+import { capitalizeWords } from '../../core/utils/capitalizeWords';
+import { LoadingStatus } from '../../core/utils/LoadingStatus';
+import { toRupiah } from '../../core/utils/toRupiah';
+import { MessageError } from '../../core/widgets/messages/MessageError';
+import { Skeleton } from '../../core/widgets/messages/Skeleton';
+import { ControllerGenerateApp } from '../controllers/ControllerGenerateApp';
+import { AiPageScaffold } from '../credits/AiPageScaffold';
+import { ControllerPayment } from '../credits/ControllerPayment';
+import { $blockHeading, $blockValue, $secondary, $text } from '../credits/creditsStyle';
+import { CountDown } from './CountDown';
+import { formatJakartaDateTime, parseGatewayTime } from './gatewayTime';
+import { HowToPay } from './HowToPay';
+import type { ServiceAIBuilderTransactionCheckStatusCheckStatusModel } from './ServiceAIBuilderTransactionCheckStatusCheckStatusModel';
+import { transactionOutcome } from './transactionOutcome';
+import { TransactionStatusPoller } from './TransactionStatusPoller';
+
+export interface PageTransactionDetailProps {
+  orderId: string;
+  /** the purchase's own controller, when the page follows a purchase */
+  controller?: ControllerPayment;
+}
+
+/** One credit transaction: paid, expired or waiting, with where and how much to pay. */
+export const PageTransactionDetail = observer(function PageTransactionDetail({ orderId, controller: given }: PageTransactionDetailProps) {
+  const controller = useController(() => given ?? new ControllerPayment());
+  const isTop = useIsTopRoute();
+  const poller = useRef<TransactionStatusPoller | null>(null);
+
+  useEffect(() => {
+    controller.beginChecking(orderId);
+    const p = new TransactionStatusPoller(async (isFirst) => {
+      const outcome = transactionOutcome(await controller.checkTransactionStatus(orderId, { isFirstInit: isFirst }));
+      // a generate confirmation waiting under this page shows the new credits on return
+      if (outcome === 'settlement') void di.maybeFind(ControllerGenerateApp)?.checkCredits();
+      return outcome;
+    });
+    poller.current = p;
+    void p.start();
+    return () => {
+      p.stop();
+      if (poller.current === p) poller.current = null;
+    };
+  }, [controller, orderId]);
+
+  const wasTop = useRef(isTop);
+  useEffect(() => {
+    poller.current?.setPaused(!isTop);
+    // back on top after another page: catch up at once rather than at the next tick
+    if (isTop && !wasTop.current) void poller.current?.refresh();
+    wasTop.current = isTop;
+  }, [isTop]);
+
+  const mine = controller.checkingOrderId === orderId;
+  const status = mine ? controller.statusCheckTransaction : LoadingStatus.LOADING;
+  let body: ReactNode;
+  if (status === LoadingStatus.SUCCESS) body = <TransactionBody status={controller.paymentStatus} orderId={orderId} />;
+  else if (status === LoadingStatus.ERROR)
+    body = (
+      <Box sx={{ pt: 4 }}>
+        <MessageError message="There was an error" />
+        <Typography sx={{ ...$secondary, textAlign: 'center', mt: 1 }}>Pull down to try again.</Typography>
+      </Box>
+    );
+  else body = Skeleton.basic(60, { total: 10 });
+
+  return (
+    <AiPageScaffold title="Payment" onRefresh={async () => poller.current?.refresh()} testId="page-transaction-detail">
+      {body}
+    </AiPageScaffold>
+  );
+});
+
+function TransactionBody({ status, orderId }: { status: ServiceAIBuilderTransactionCheckStatusCheckStatusModel; orderId: string }) {
+  const va = status.firstVa;
+  const vaNumber = va?.va_number?.trim() ? va.va_number : null;
+  const shownOrderId = status.order_id ?? orderId;
+  const waiting = !status.isFinal;
+  return (
+    <Box sx={$column} data-testid="transaction-body">
+      <Banner status={status} />
+      <Gap h={24} />
+      <Box sx={$row}>
+        <Typography sx={$blockHeading}>Status</Typography>
+        <Typography sx={{ ...$text(16, 700), textAlign: 'right' }} data-testid="transaction-status">
+          {status.transaction_status ? capitalizeWords(status.transaction_status) : '-'}
+        </Typography>
+      </Box>
+      <Gap h={24} />
+      <Typography sx={$blockHeading}>Payment Method</Typography>
+      {va && (
+        <Box sx={{ ...$row, justifyContent: 'flex-start', gap: '16px', mt: '16px' }}>
+          <Box sx={$logoBox}>{va.img && <Box component="img" src={va.img} alt="" sx={$logo} />}</Box>
+          <Typography sx={$text(14, 500)} data-testid="transaction-method">
+            {va.label ?? va.bank?.toUpperCase() ?? '-'}
+          </Typography>
+        </Box>
+      )}
+      <Gap h={24} />
+      {va && (
+        <>
+          <Typography sx={$blockHeading}>Virtual Account Number</Typography>
+          <Gap h={16} />
+          <CopyRow value={vaNumber ?? '-'} testId="transaction-va" />
+          <Gap h={24} />
+        </>
+      )}
+      <Box sx={$row}>
+        <Typography sx={$blockHeading}>Amount</Typography>
+        <Typography sx={{ ...$blockValue, textAlign: 'right' }} data-testid="transaction-amount">
+          {toRupiah(status.gross_amount)}
+        </Typography>
+      </Box>
+      <Gap h={24} />
+      <Typography sx={$blockHeading}>Order ID</Typography>
+      <Gap h={16} />
+      <CopyRow value={shownOrderId || '-'} testId="transaction-order-id" small />
+      {waiting && vaNumber && (
+        <>
+          <Gap h={32} />
+          <HowToPay bank={va?.bank ?? null} label={va?.label ?? null} number={vaNumber} />
+        </>
+      )}
+    </Box>
+  );
+}
+
+const Banner = observer(function Banner({ status }: { status: ServiceAIBuilderTransactionCheckStatusCheckStatusModel }) {
+  if (status.isExpired)
+    return (
+      <Box sx={{ ...$banner, bgcolor: '#FFCDD2' }} data-testid="transaction-banner" data-status="expire" role="status">
+        <ErrorOutlineIcon sx={{ color: '#C62828' }} />
+        <Typography sx={$text(14, 500)}>Payment Expired</Typography>
+      </Box>
+    );
+  if (status.isSettled)
+    return (
+      <Box sx={{ ...$banner, bgcolor: '#C8E6C9' }} data-testid="transaction-banner" data-status="settlement" role="status">
+        <CheckCircleIcon sx={{ color: '#2E7D32' }} />
+        <Typography sx={$text(14, 500)}>Payment has been successful</Typography>
+      </Box>
+    );
+  const deadline = parseGatewayTime(status.expiry_time);
+  return (
+    <Box sx={{ ...$banner, bgcolor: 'rgba(0, 0, 255, 0.098)', justifyContent: 'space-between' }} data-testid="transaction-banner" data-status="pending">
+      <Box>
+        <Typography sx={$text(14, 500)}>Finish your payment before</Typography>
+        <Box sx={{ height: 4 }} />
+        <Typography sx={$text(16, 600)} data-testid="transaction-deadline">
+          {deadline === null ? '-' : formatJakartaDateTime(deadline)}
+        </Typography>
+      </Box>
+      {deadline !== null && <CountDown deadlineMs={deadline} />}
+    </Box>
+  );
+});
+
+function CopyRow({ value, testId, small = false }: { value: string; testId: string; small?: boolean }) {
+  const onCopy = async () => {
+    if (await clipboard.write(value)) overlay.snackbar('Copied to clipboard');
+  };
+  return (
+    <Box sx={$row}>
+      <Typography sx={small ? { ...$blockValue, fontSize: 18 } : $blockValue} data-testid={testId}>
+        {value}
+      </Typography>
+      <Tooltip title="Copy to clipboard">
+        <IconButton aria-label="Copy to clipboard" onClick={() => void onCopy()} data-testid={`${testId}-copy`}>
+          <ContentCopyIcon sx={{ color: '#000066' }} />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+function Gap({ h }: { h: number }) {
+  return <Box sx={{ height: h, flexShrink: 0 }} />;
+}
+
+const $column = { display: 'flex', flexDirection: 'column', alignItems: 'stretch' } as const;
+const $row = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '12px' } as const;
+const $banner = { display: 'flex', alignItems: 'center', gap: '12px', p: '16px', borderRadius: '4px' } as const;
+const $logoBox = { width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 } as const;
+const $logo = { maxWidth: 60, maxHeight: 40, objectFit: 'contain' } as const;

@@ -1,0 +1,103 @@
+import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import 'swiper/css';
+import { builderGetFontFamily } from '../../../core/utils/builderStyle';
+import { useIsTopRoute } from '../../../platform/nav';
+import type { ComponentViewProps } from '../../dispatcher/BuilderContext';
+import type { BuilderThemeCasualSliderHorizontalV2Model } from './BuilderThemeCasualSliderHorizontalV2Model';
+import { casualSliderColors } from './casualSliderColors';
+
+const SLIDES = [0, 1, 2];
+
+/** The Casual theme's coloured promotion box: three sample slides that turn by themselves. */
+export function BuilderThemeCasualSliderHorizontalV2({ context }: ComponentViewProps<BuilderThemeCasualSliderHorizontalV2Model>) {
+  const [current, setCurrent] = useState(0);
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const isTop = useIsTopRoute();
+  const { primary, shade, onPrimary, onShade } = casualSliderColors(context.style.primary_color);
+  const font = `${builderGetFontFamily(context.style.font_family)}, sans-serif`;
+
+  useEffect(() => {
+    const autoplay = swiperRef.current?.autoplay;
+    if (!autoplay) return;
+    if (isTop) autoplay.start();
+    else autoplay.stop();
+  }, [isTop]);
+
+  useEffect(() => () => swiperRef.current?.autoplay?.stop(), []);
+
+  const goTo = (i: number) => {
+    const s = swiperRef.current;
+    if (!s) return;
+    s.autoplay?.pause();
+    s.slideToLoop(i, 300);
+    s.autoplay?.resume();
+  };
+
+  return (
+    <Box sx={{ ...$box, bgcolor: primary }} data-testid="casual-slider">
+      <Box sx={{ width: '100%', aspectRatio: '16 / 9' }}>
+        <Swiper
+          modules={[Autoplay]}
+          slidesPerView={1}
+          loop
+          speed={800}
+          autoplay={isTop ? { delay: 5000, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
+          onSwiper={(s) => (swiperRef.current = s)}
+          onSlideChange={(s) => setCurrent(s.realIndex)}
+          style={{ width: '100%', height: '100%' }}
+        >
+          {SLIDES.map((i) => (
+            <SwiperSlide key={i}>
+              <Box sx={$slide}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography sx={{ color: onPrimary, fontSize: '18px', fontWeight: 700, fontFamily: font, lineHeight: 1.3 }}>
+                    A cooking class is starting soon!
+                  </Typography>
+                  <Typography sx={{ color: onPrimary, fontSize: '16px', fontWeight: 600, fontFamily: font, mt: '8px', lineHeight: 1.3 }}>
+                    Create Your Own Salad Bowl at Home
+                  </Typography>
+                  <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '8px' }}>
+                    <AccessTimeOutlined sx={{ color: onPrimary, fontSize: '18px' }} />
+                    <Typography sx={{ color: '#FFFFFF', fontSize: '14px', fontWeight: 500, fontFamily: 'Poppins, sans-serif' }}>Today, 10:00 AM</Typography>
+                  </Box>
+                </Box>
+                <Box component="img" src="/assets/img/components/salad.svg" alt="" sx={$picture} />
+              </Box>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </Box>
+      <Box sx={$nav}>
+        <Box sx={{ display: 'flex', gap: '8px' }}>
+          <ButtonBase sx={{ ...$button, bgcolor: onPrimary, color: primary, fontFamily: font }}>Join now</ButtonBase>
+          <ButtonBase sx={{ ...$button, bgcolor: shade, color: onShade, fontFamily: font }}>Maybe Later</ButtonBase>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center' }} role="tablist" aria-label="Slides">
+          {SLIDES.map((i) => (
+            <ButtonBase
+              key={i}
+              role="tab"
+              aria-selected={i === current}
+              aria-label={`Slide ${i + 1}`}
+              data-testid="casual-slider-dot"
+              onClick={() => goTo(i)}
+              sx={{ ...$dot, width: i === current ? '16px' : '8px', bgcolor: i === current ? onPrimary : shade }}
+            />
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+const $box = { mx: '16px', borderRadius: '8px', overflow: 'hidden', pb: '16px' } as const;
+const $slide = { p: '16px', display: 'flex', alignItems: 'flex-start', gap: '16px', height: '100%', boxSizing: 'border-box' } as const;
+const $picture = { width: '120px', height: '120px', borderRadius: '8px', objectFit: 'cover', flexShrink: 0 } as const;
+const $nav = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '16px', gap: '8px' } as const;
+const $button = { fontSize: '14px', fontWeight: 600, borderRadius: '20px', px: '14px', py: '8px', whiteSpace: 'nowrap' } as const;
+const $dot = { height: '8px', mx: '4px', borderRadius: '16px', transition: 'width 200ms ease-out, background-color 200ms' } as const;

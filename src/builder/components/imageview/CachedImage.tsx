@@ -1,0 +1,140 @@
+import { Box, Skeleton } from '@mui/material';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { imageDiskCache, type ImageDiskCache } from './ImageDiskCache';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'scale-down';
+
+export interface CachedImageProps {
+  /** The address to show; null shows the fallback at once (no request). */
+  src: string | null;
+  alt?: string;
+  fit?: ImageFit;
+  /** CSS sizes; a number is pixels. Leave `height` out to keep the picture's own proportions. */
+  width?: number | string;
+  height?: number | string;
+  /** Corner radius: pixels, or a CSS value ("8px 0 0 8px"). */
+  radius?: number | string;
+  /** Shown when the picture cannot be loaded; a neutral picture by default. */
+  fallback?: ReactNode;
+  /** Picture for the fallback (an app asset), scaled to cover; ignored when `fallback` is given. */
+  fallbackSrc?: string;
+  /** The placeholder's proportions while a picture without a height loads. */
+  placeholderAspect?: number;
+  cache?: ImageDiskCache;
+  testId?: string;
+  style?: CSSProperties;
+}
+
+type Phase = 'loading' | 'shown' | 'failed';
+
+const DEFAULT_FALLBACK = '/assets/img/components/default-image.svg';
+
+/**
+ * A network picture through the app's disk cache: a shimmering placeholder while it loads, a
+ * neutral picture when it cannot be loaded. Pictures come from documents, so they are only ever
+ * set as an <img> source, never inlined.
+ */
+export function CachedImage(props: CachedImageProps) {
+  const { src, alt = '', fit = 'cover', width = '100%', height, radius = 0, placeholderAspect = 16 / 9 } = props;
+  const cache = props.cache ?? imageDiskCache;
+  const [shownSrc, setShownSrc] = useState<string | null>(() => (src ? cache.peek(src) : null));
+  const [phase, setPhase] = useState<Phase>(src ? 'loading' : 'failed');
+  const [retried, setRetried] = useState(false);
+
+  useEffect(() => {
+    if (!src) {
+      setShownSrc(null);
+      setPhase('failed');
+      return;
+    }
+    let live = true;
+    setRetried(false);
+    const known = cache.peek(src);
+    setShownSrc(known);
+    setPhase('loading');
+    if (!known) {
+      void cache.resolve(src).then((picture) => {
+        if (!live) return;
+        if (picture.src === null) setPhase('failed');
+        else setShownSrc(picture.src);
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, [src, cache]);
+
+  const onError = () => {
+    // bytes from the cache that no longer decode: drop them and try the address itself once
+    if (src && !retried && shownSrc !== src) {
+      setRetried(true);
+      void cache.evict(src);
+      setShownSrc(src);
+      return;
+    }
+    setPhase('failed');
+  };
+
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'block',
+    width: px(width),
+    height: height === undefined ? undefined : px(height),
+    borderRadius: px(radius),
+    overflow: 'hidden',
+    flexShrink: 0,
+    ...props.style,
+  };
+  const placeholderSize: CSSProperties = height === undefined ? { aspectRatio: String(placeholderAspect) } : { height: '100%' };
+
+  if (phase === 'failed') {
+    return (
+      <Box style={box} data-testid={props.testId ? `${props.testId}-fallback` : 'cached-image-fallback'} role="img" aria-label={alt}>
+        {props.fallback ?? (
+          <img
+            src={props.fallbackSrc ?? DEFAULT_FALLBACK}
+            alt=""
+            style={{ display: 'block', width: '100%', height: height === undefined ? undefined : '100%', objectFit: 'cover', ...placeholderSize }}
+          />
+        )}
+      </Box>
+    );
+  }
+
+  return (
+    <Box style={box} data-testid={props.testId}>
+      {phase === 'loading' && (
+        <Skeleton
+          variant="rectangular"
+          animation="wave"
+          data-testid="cached-image-loading"
+          sx={{ position: height === undefined ? 'relative' : 'absolute', inset: 0, width: '100%', ...placeholderSize }}
+        />
+      )}
+      {shownSrc && (
+        <img
+          src={shownSrc}
+          alt={alt}
+          draggable={false}
+          onLoad={() => setPhase('shown')}
+          onError={onError}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: height === undefined ? 'auto' : '100%',
+            objectFit: fit,
+            // keep the layout box while the placeholder shows, then hand over in place
+            position: phase === 'loading' ? 'absolute' : 'static',
+            inset: 0,
+            opacity: phase === 'loading' ? 0 : 1,
+            transition: 'opacity 160ms ease-out',
+          }}
+        />
+      )}
+    </Box>
+  );
+}
+
+function px(v: number | string): string {
+  return typeof v === 'number' ? `${v}px` : v;
+}

@@ -1,0 +1,65 @@
+import { Config } from '../../../core/config/Config';
+import type { BuilderContext } from '../../dispatcher/BuilderContext';
+
+/** What a tappable component (or one of its items) says a tap does. */
+export interface ComponentActionFields {
+  actionClick?: boolean | null;
+  actionMethod?: string | null;
+  actionSelectPage?: number | null;
+  actionSelectPageID?: string | null;
+  actionUrl?: string | null;
+  actionPopup?: string | null;
+  toJson(): Record<string, unknown>;
+}
+
+export interface ComponentActionRule {
+  /** The debug-log label of the tap. */
+  label: string;
+  /** Whether the item must say `actionClick: true` for a tap to act. */
+  needsActionClick: boolean;
+  /** Methods this component supports; others only log. */
+  methods: readonly ('open pages' | 'open url' | 'open popup')[];
+  /** Arguments sent with "open pages" besides `id` and `index`; left-out keys go as null. */
+  pageArgs?: (item: ComponentActionFields) => { title?: string | null; page_id?: string | null; banner?: string | null; icon?: string | null };
+}
+
+export const ALL_METHODS = ['open pages', 'open url', 'open popup'] as const;
+
+/** Whether a tap on this item would do anything; views show no ripple when it would not. */
+export function isActionable(item: ComponentActionFields, rule: ComponentActionRule): boolean {
+  if (rule.needsActionClick && item.actionClick !== true) return false;
+  const method = item.actionMethod ?? '';
+  if (!(rule.methods as readonly string[]).includes(method)) return false;
+  if (method === 'open pages') return typeof item.actionSelectPage === 'number';
+  return true;
+}
+
+/**
+ * Runs a tap: opens another page of the app, hands an address to the system, or shows a text.
+ * A page link without a page number opens nothing: the host page would wait for it forever.
+ */
+export async function runComponentAction(item: ComponentActionFields, rule: ComponentActionRule, context: BuilderContext): Promise<void> {
+  Config.debugV(rule.label, item.toJson());
+  if (rule.needsActionClick && item.actionClick !== true) return;
+  const method = item.actionMethod ?? '';
+  if (!(rule.methods as readonly string[]).includes(method)) return;
+  switch (method) {
+    case 'open pages': {
+      Config.debugV('isOpenPageIndex', item.actionSelectPage);
+      if (typeof item.actionSelectPage !== 'number') return;
+      await context.openPage(item.actionSelectPage, { nameForm: 'plain', title: null, ...rule.pageArgs?.(item) });
+      return;
+    }
+    case 'open url': {
+      const url = item.actionUrl ?? '';
+      Config.debugV('actionUrl', url);
+      if (!context.openUrl(url)) Config.debugV('linkNotOpen', url);
+      return;
+    }
+    case 'open popup': {
+      Config.debugV('actionPopup', item.actionPopup);
+      context.openPopup(item.actionPopup ?? '');
+      return;
+    }
+  }
+}

@@ -1,0 +1,66 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { builderGetFontFamily } from '../../../core/utils/builderStyle';
+import type { ComponentViewProps } from '../../dispatcher/BuilderContext';
+import { CachedImage } from '../imageview/CachedImage';
+import { ALL_METHODS, isActionable, runComponentAction, type ComponentActionRule } from '../imageview/componentAction';
+import { imageAddress } from '../imageview/imageAddress';
+import type { BuilderListviewItemV2Model } from '../listview/BuilderListviewItemV2Model';
+import { listItemColors } from '../listview/listItemColors';
+import type { BuilderThemeKIVListViewType1V2Model } from './BuilderThemeKIVListViewType1V2Model';
+
+const RULE: ComponentActionRule = {
+  label: '_onDetail',
+  needsActionClick: true,
+  methods: ALL_METHODS,
+  pageArgs: (item) => ({ title: null, page_id: (item as BuilderListviewItemV2Model).actionSelectPageID }),
+};
+
+/** The KIV list: shadowed cards with a picture on the left and a title and description beside it. */
+export function BuilderThemeKIVListViewType1V2({ model, context }: ComponentViewProps<BuilderThemeKIVListViewType1V2Model>) {
+  const font = `${builderGetFontFamily(context.style.font_family)}, sans-serif`;
+  return (
+    <Box sx={$list} data-testid="kiv-listview">
+      {(model.listview ?? []).map((item, i) => (
+        <KivCard key={i} item={item} font={font} onTap={() => void runComponentAction(item, RULE, context)} />
+      ))}
+    </Box>
+  );
+}
+
+function KivCard({ item, font, onTap }: { item: BuilderListviewItemV2Model; font: string; onTap: () => void }) {
+  const colors = listItemColors(item);
+  const size = item.icon_size ?? 120;
+  const body = (
+    <Box sx={{ ...$card, bgcolor: colors.background }}>
+      {item.icon !== '' && <CachedImage src={imageAddress(item.icon)} width={size} height={size} radius="8px 0 0 8px" fit="cover" />}
+      <Box sx={$text}>
+        <Typography component="div" data-testid="kiv-list-title" sx={{ ...$title, color: colors.title, fontFamily: font }}>
+          {item.title}
+        </Typography>
+        <Typography component="div" data-testid="kiv-list-desc" sx={{ ...$desc, color: colors.desc, fontFamily: font }}>
+          {item.desc}
+        </Typography>
+      </Box>
+    </Box>
+  );
+  if (!isActionable(item, RULE)) {
+    return (
+      <Box sx={$slot} data-testid="kiv-list-card">
+        {body}
+      </Box>
+    );
+  }
+  return (
+    <ButtonBase sx={$slot} onClick={onTap} data-testid="kiv-list-card">
+      {body}
+    </ButtonBase>
+  );
+}
+
+const $list = { mx: '16px' } as const;
+const $slot = { display: 'block', width: '100%', textAlign: 'left', pb: '16px', borderRadius: '8px' } as const;
+const $card = { display: 'flex', alignItems: 'flex-start', borderRadius: '8px', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.118)', overflow: 'hidden' } as const;
+const $text = { flex: 1, minWidth: 0, p: '16px' } as const;
+const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const $title = { fontSize: '14px', fontWeight: 700, lineHeight: 1.5, ...clamp2 } as const;
+const $desc = { fontSize: '10px', fontWeight: 400, lineHeight: 1.5, mt: '8px', ...clamp2 } as const;

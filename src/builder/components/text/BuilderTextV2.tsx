@@ -1,0 +1,87 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { ColorParse } from '../../../core/utils/ColorParse';
+import { builderGetFontFamily } from '../../../core/utils/builderStyle';
+import type { BuilderContext } from '../../dispatcher/BuilderContext';
+import { BuilderFrontendAppStyleModel } from '../../models/BuilderFrontendAppStyleModel';
+import { builderAsset } from '../../shells/FallbackImage';
+import type { BuilderTextV2Model } from './BuilderTextV2Model';
+import { builderPictureAddress } from './builderPictureAddress';
+import { ReadMoreText } from './ReadMoreText';
+
+const DEFAULT_TEXT = 'rgba(0, 0, 0, 0.867)';
+const FALLBACK_PICTURE = 'assets/img/default-image.jpg';
+
+interface Props {
+  model: BuilderTextV2Model;
+  /** The app style; forms pass theirs, pages get it from the context. */
+  style?: BuilderFrontendAppStyleModel;
+  context?: BuilderContext | null;
+}
+
+/** A text block: an optional picture on the left, a bold title and an expandable description. */
+export function BuilderTextV2({ model, style, context }: Props) {
+  const appStyle = style ?? context?.style ?? BuilderFrontendAppStyleModel.empty();
+  const font = builderGetFontFamily(appStyle.font_family);
+  const iconSize = model.icon_size ?? 88;
+  const hasIcon = model.icon !== null && model.icon !== '' && model.icon !== 'null';
+  const titleColor = model.title_text_color === null ? DEFAULT_TEXT : ColorParse.formatV2(model.title_text_color);
+  const descColor = model.desc_text_color === null ? DEFAULT_TEXT : ColorParse.formatV2(model.desc_text_color);
+  const descSize = model.desc_size ?? 12;
+  return (
+    <Box sx={$row} data-testid="builder-text">
+      {hasIcon && (
+        <>
+          <TextPicture address={builderPictureAddress(model.icon!)} size={iconSize} />
+          <Box sx={{ width: 16, flexShrink: 0 }} />
+        </>
+      )}
+      <Box sx={$column}>
+        <Typography component="div" sx={{ fontWeight: 700, fontSize: model.title_size ?? 16, color: titleColor, fontFamily: font, lineHeight: 1.3 }}>
+          {model.title}
+        </Typography>
+        {model.desc !== null && model.desc !== '' && (
+          <>
+            <Box sx={{ height: 8 }} />
+            <ReadMoreText
+              text={model.desc}
+              trimLength={model.readmore ?? 200}
+              linkColor={ColorParse.format(appStyle.primary_color)}
+              style={{ fontSize: descSize, lineHeight: 1.5, color: descColor, fontFamily: font }}
+            />
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function TextPicture({ address, size }: { address: string; size: number }) {
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  useEffect(() => setState('loading'), [address]);
+  return (
+    <Box sx={{ width: size, flexShrink: 0, position: 'relative', borderRadius: '8px', overflow: 'hidden', minHeight: state === 'ready' ? 0 : size * 0.75 }}>
+      {state === 'loading' && (
+        <Box sx={$center}>
+          <CircularProgress size={20} thickness={4} />
+        </Box>
+      )}
+      {state === 'failed' ? (
+        <img src={builderAsset(FALLBACK_PICTURE)} alt="" style={{ width: size, height: size * 0.75, objectFit: 'cover', display: 'block' }} />
+      ) : (
+        <img
+          src={address}
+          alt=""
+          loading="lazy"
+          style={{ width: '100%', objectFit: 'contain', display: 'block', opacity: state === 'ready' ? 1 : 0 }}
+          onLoad={() => setState('ready')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </Box>
+  );
+}
+
+const $row = { display: 'flex', flexDirection: 'row', alignItems: 'flex-start', width: '100%' } as const;
+const $column = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 } as const;
+const $center = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;

@@ -1,0 +1,66 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Config } from '../../core/config/Config';
+import { LoadingStatus } from '../../core/utils/LoadingStatus';
+import type { AppDocument } from '../models/AppDocument';
+import { BuilderFrontendAppStyleModel } from '../models/BuilderFrontendAppStyleModel';
+import type { BuilderFrontendAppTabModel } from '../models/BuilderFrontendAppTabModel';
+import type { BuilderModelV2 } from '../models/BuilderModelV2';
+import { loadAppDocument } from './loadAppDocument';
+
+export type AppDocumentLoader = (id: string) => Promise<AppDocument | null>;
+
+/**
+ * The state one open app shares across its pages: the document, the page and tab lists, the
+ * style and the bottom bar's selected tab. It is put with the app id as tag, so every page of
+ * the app gets the one instance and it goes once the last page of that app has closed.
+ */
+export class ControllerAppDetail {
+  raw: Record<string, unknown> = {};
+  pages: BuilderModelV2[] = [];
+  tabs: BuilderFrontendAppTabModel[] = [];
+  status: LoadingStatus = LoadingStatus.IDLE;
+  selectedTab = 0;
+  style: BuilderFrontendAppStyleModel = BuilderFrontendAppStyleModel.empty();
+  private loads = 0;
+
+  constructor(
+    readonly appId: string,
+    private readonly loader: AppDocumentLoader = loadAppDocument,
+  ) {
+    makeAutoObservable<ControllerAppDetail, 'loader' | 'loads'>(this, { appId: false, loader: false, loads: false }, { autoBind: true });
+  }
+
+  onInit(): void {}
+
+  onClose(): void {
+    this.status = LoadingStatus.IDLE;
+  }
+
+  setSelectedTab(position: number): void {
+    this.selectedTab = position;
+  }
+
+  /**
+   * Loads the document afresh and replaces the lists with it. When loads overlap, the latest
+   * one decides the shared lists; each caller still gets its own outcome.
+   */
+  async getApp(): Promise<AppDocument | null> {
+    Config.debugLoading('ControllerAppDetail - getApp', this.appId);
+    const ticket = ++this.loads;
+    this.status = LoadingStatus.LOADING;
+    const doc = await this.loader(this.appId);
+    runInAction(() => {
+      if (ticket !== this.loads) return;
+      if (!doc) {
+        this.status = LoadingStatus.ERROR;
+        return;
+      }
+      this.raw = doc.raw;
+      this.pages = doc.frontend.slice();
+      this.tabs = doc.frontend_app_tabs.slice();
+      this.style = doc.frontend_app_style;
+      this.status = LoadingStatus.SUCCESS;
+    });
+    return doc;
+  }
+}

@@ -1,0 +1,27 @@
+import { Box, CircularProgress } from '@mui/material';
+import { lazy, Suspense } from 'react';
+import { registerAppRoutes } from '../core/shell/AppRouteTable';
+
+// the page builder loads only when an app opens, so the first route stays small
+const PageAppDetail = lazy(() => import('./host/PageAppDetail').then((m) => ({ default: m.PageAppDetail })));
+
+function Loading() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#FFFFFF' }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/** Adds the app host route to the app's route table. */
+export function registerBuilderRoutes(): void {
+  registerAppRoutes({
+    '/app-detail': {
+      builder: () => (
+        <Suspense fallback={<Loading />}>
+          <PageAppDetail />
+        </Suspense>
+      ),
+    },
+  });
+}

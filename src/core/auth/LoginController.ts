@@ -1,0 +1,73 @@
+import { createElement } from 'react';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { nav } from '../../platform/nav';
+import { overlay } from '../../platform/overlay';
+import { Config } from '../config/Config';
+import { FcmService } from '../push/FcmService';
+import { ServiceSuperAppsLogin, ServiceSuperAppsLoginDTO } from '../services/superapps/ServiceSuperAppsLogin';
+import { Splash } from '../shell/Splash';
+import { UserController } from '../user/UserController';
+import { UserService } from '../user/UserService';
+import { FormKey } from '../widgets/inputs/FormKey';
+import { INVALID_FORM_IMAGE, WidgetError } from '../widgets/messages/WidgetError';
+import { loginOutcomeOfError, loginOutcomeOfReply, type LoginOutcome } from './authOutcome';
+
+export const RESTART_DELAY_MS = 1000;
+
+/** The login form: its fields, the submission and what a successful login leads to. */
+export class LoginController {
+  readonly form = new FormKey();
+  /** filled by the validators */
+  readonly values: { email?: string; password?: string } = {};
+  loading = false;
+
+  constructor(
+    private readonly user: UserController,
+    /** restarts the app as signed in; back must not lead to the login page again */
+    private readonly restart: () => void = () => nav.offAll(() => createElement(Splash), { page: 'Splash' }),
+  ) {
+    makeAutoObservable<LoginController, 'user' | 'restart'>(this, { form: false, values: false, user: false, restart: false }, { autoBind: true });
+  }
+
+  setValue(key: 'email' | 'password', text: string): void {
+    this.values[key] = text;
+  }
+
+  async onLogin(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    if (!this.form.validate()) {
+      this.loading = false;
+      return;
+    }
+    let outcome: LoginOutcome;
+    try {
+      const reply = await ServiceSuperAppsLogin(new ServiceSuperAppsLoginDTO(this.values.email ?? '', this.values.password ?? ''));
+      outcome = loginOutcomeOfReply(reply);
+    } catch (e) {
+      Config.debugError('PageLogin - onLogin', e instanceof Error ? e.name : 'failed');
+      outcome = loginOutcomeOfError(e);
+    }
+
+    if (outcome.kind === 'signedIn') {
+      try {
+        await UserService.setUserLogin(outcome.user);
+        await this.user.setUser();
+      } catch (e) {
+        Config.debugError('PageLogin - onLogin', e instanceof Error ? e.name : 'store failed');
+        runInAction(() => (this.loading = false));
+        overlay.snackbar('Something went wrong');
+        return;
+      }
+      void FcmService.subscribeTopic();
+      await new Promise((r) => setTimeout(r, RESTART_DELAY_MS));
+      // the loading flag stays set: the page is replaced
+      this.restart();
+      return;
+    }
+
+    runInAction(() => (this.loading = false));
+    if (outcome.kind === 'refused') WidgetError.show(outcome.message, INVALID_FORM_IMAGE);
+    else overlay.snackbar(outcome.message);
+  }
+}

@@ -1,0 +1,82 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { di } from '../../platform/di';
+import { nav, NavigatorHost } from '../../platform/nav';
+import { overlay } from '../../platform/overlay';
+import { SettingController } from '../settings/SettingController';
+import { UserController } from '../user/UserController';
+import { MainNavigation } from './MainNavigation';
+import { MainNavigationController } from './MainNavigationController';
+
+function settings(customPopup: string | null): void {
+  const controller = di.put(new SettingController(), { permanent: true });
+  if (customPopup !== null) controller.settings.set('custom_popup', customPopup);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(UserController.prototype, 'cekLogin').mockResolvedValue(undefined);
+  render(<NavigatorHost />);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  overlay.resetForTests();
+  nav.resetForTests();
+  di.resetForTests();
+});
+
+describe('the start popup', () => {
+  it('shows 3 seconds after the shell when custom_popup is "true"', () => {
+    settings('true');
+    act(() => nav.offAll(() => <MainNavigation />));
+    act(() => void vi.advanceTimersByTime(2900));
+    expect(screen.queryByTestId('popup-dialog')).toBeNull();
+    act(() => void vi.advanceTimersByTime(200));
+    expect(screen.getByTestId('popup-dialog')).toBeInTheDocument();
+  });
+
+  it('is cancelled when the shell goes away within the delay', () => {
+    settings('true');
+    act(() => nav.offAll(() => <MainNavigation />));
+    act(() => void vi.advanceTimersByTime(1000));
+    act(() => nav.offAll(() => <p>restarted</p>));
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(screen.queryByTestId('popup-dialog')).toBeNull();
+  });
+
+  it('does not show once the banner flag is cleared, and the shell opens on the tab last set', () => {
+    settings('true');
+    const shell = di.put(new MainNavigationController(), { permanent: true });
+    shell.setStep(1);
+    shell.setBanner(false);
+    act(() => nav.offAll(() => <MainNavigation />));
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(screen.queryByTestId('popup-dialog')).toBeNull();
+    expect(screen.getByTestId('tab-profile')).toHaveAttribute('data-active', 'true');
+  });
+});
+
+describe('tab gating', () => {
+  it('sends a signed-out user asking for Profile to the login page and stays on Home', () => {
+    settings(null);
+    act(() => nav.offAll(() => <MainNavigation />));
+    act(() => screen.getByTestId('tab-button-profile').click());
+    expect(nav.pageCount()).toBe(2);
+    expect(screen.getByTestId('page-login')).toBeInTheDocument();
+    expect(screen.getByTestId('tab-home')).toHaveAttribute('data-active', 'true');
+  });
+
+  it('lets a signed-in user switch to Profile and hides the centre button while no generate page exists', () => {
+    settings(null);
+    const user = di.put(new UserController(), { permanent: true });
+    user.isLogin = true;
+    act(() => nav.offAll(() => <MainNavigation />));
+    expect(screen.queryByTestId('fab-generate')).toBeNull();
+    act(() => screen.getByTestId('tab-button-profile').click());
+    expect(nav.pageCount()).toBe(1);
+    expect(screen.getByTestId('tab-profile')).toHaveAttribute('data-active', 'true');
+  });
+});

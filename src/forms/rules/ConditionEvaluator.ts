@@ -1,0 +1,140 @@
+import { asText, isMap } from '../../builder/models/read';
+import { conditionOperatorCode, type ConditionOperatorCode } from './ConditionOperator';
+import { GROUP_CHILD, RULE_CHILD, type ConditionValues } from './ConditionTree';
+import { isValueMap, lookup } from './valueLookup';
+
+/** Which routine a rule is tested for: visibility (`cekDependChild`) or option lists (`listByCondition`). */
+type Variant = 'visibility' | 'options';
+
+/**
+ * The one evaluator of query-builder rule trees against a form's value map. Trees come from a
+ * document, so anything malformed (a group without a list of children, a rule that is no map)
+ * counts as not satisfied instead of failing the form.
+ */
+export class ConditionEvaluator {
+  /**
+   * True when the group holds: "AND" needs every child (an empty group holds), "OR" at least one
+   * (an empty group does not), any other word always holds. A malformed group gives false.
+   */
+  static cekDependChild(group: unknown, values: ConditionValues): boolean {
+    if (!isMap(group) || typeof group.logicalOperator !== 'string' || !Array.isArray(group.children)) return false;
+    const children = group.children;
+    let satisfied = 0;
+    for (const child of children) if (ConditionEvaluator.childHolds(child, values)) satisfied += 1;
+    switch (group.logicalOperator) {
+      case 'AND':
+        return satisfied >= children.length;
+      case 'OR':
+        return satisfied >= 1;
+      default:
+        return true;
+    }
+  }
+
+  /**
+   * The `options` of the first group, depth first in document order, whose own rules all (AND)
+   * or partly (OR) hold; false when none does. A satisfied group without `options` gives null.
+   */
+  static listByCondition(tree: unknown, values: ConditionValues): unknown {
+    if (!isMap(tree) || !Array.isArray(tree.children)) return false;
+    const children = tree.children;
+    let satisfied = 0;
+    for (const child of children) {
+      if (!isMap(child)) continue;
+      if (child.type === RULE_CHILD) {
+        if (ConditionEvaluator.ruleHolds(child.query, values, 'options')) satisfied += 1;
+      } else if (child.type === GROUP_CHILD) {
+        const inner = ConditionEvaluator.listByCondition(child.query, values);
+        if (inner !== false) return inner;
+      }
+    }
+    const options = tree.options === undefined ? null : tree.options;
+    if (tree.logicalOperator === 'AND' && satisfied >= children.length) return options;
+    if (tree.logicalOperator === 'OR' && satisfied >= 1) return options;
+    return false;
+  }
+
+  /**
+   * The value a rule compares: `rule` (joined with a non-empty `sub_rule` when `withSubRule`)
+   * looked up in `values`. A dotted key reads one level into the map under its first part; an
+   * undotted key holding a map compares that map's `id`, else its `value`, else the map.
+   */
+  static operand(rule: unknown, values: ConditionValues, withSubRule = true): unknown {
+    if (!isMap(rule)) return null;
+    let key = asText(rule.rule) ?? '';
+    const sub = asText(rule.sub_rule);
+    if (withSubRule && sub !== null && sub !== '') key = `${key}.${sub}`;
+    let operand = lookup(values, key);
+    if (key.includes('.')) {
+      const [first, second = ''] = key.split('.');
+      const parent = lookup(values, first);
+      if (parent !== null) operand = lookup(parent, second);
+      return operand;
+    }
+    if (operand !== null && operand !== '' && typeof operand !== 'string' && isValueMap(operand) && !Array.isArray(operand)) {
+      const id = lookup(operand, 'id');
+      if (id !== null) return id;
+      const value = lookup(operand, 'value');
+      if (value !== null) return value;
+    }
+    return operand;
+  }
+
+  /** Whether one rule holds; see `cekDependChild` (visibility) and `listByCondition` (options). */
+  static ruleHolds(rule: unknown, values: ConditionValues, variant: Variant = 'visibility'): boolean {
+    if (!isMap(rule)) return false;
+    const code = conditionOperatorCode(rule.operator);
+    if (code === null) return false;
+    const operand = ConditionEvaluator.operand(rule, values, variant === 'visibility');
+    if (isEmpty(operand)) return code === 'NULL';
+    return compare(code, operand, asText(rule.value), variant);
+  }
+
+  private static childHolds(child: unknown, values: ConditionValues): boolean {
+    if (!isMap(child)) return false;
+    if (child.type === RULE_CHILD) return ConditionEvaluator.ruleHolds(child.query, values, 'visibility');
+    if (child.type === GROUP_CHILD) return ConditionEvaluator.cekDependChild(child.query, values);
+    return false;
+  }
+}
+
+/** Null, the empty text, and (for choice fields that store lists) an empty list. */
+function isEmpty(v: unknown): boolean {
+  return v === null || v === undefined || v === '' || (Array.isArray(v) && v.length === 0);
+}
+
+function compare(code: ConditionOperatorCode, operand: unknown, value: string | null, variant: Variant): boolean {
+  switch (code) {
+    case 'IS NOT NULL':
+      return true;
+    case 'NULL':
+      return false;
+    case '=':
+      // Same kind and same content: the text "1" is not the number 1.
+      return operand === value;
+    case '!=':
+      return operand !== value;
+    case 'IN':
+      return contains(operand, value, variant);
+    case 'NOT IN':
+      // The exact opposite of "contains", so a value never both contains and lacks a part.
+      return value !== null && !contains(operand, value, variant);
+    case 'START WITH':
+      return typeof operand === 'string' && value !== null && operand.startsWith(value);
+    case 'END WITH':
+      return typeof operand === 'string' && value !== null && operand.endsWith(value);
+  }
+}
+
+/**
+ * A part of the comma-separated `value` equals the operand; for a one-part `value` (visibility
+ * only) a part of the comma-separated operand may equal it instead. No part is trimmed. A list
+ * operand (several choices) contains the value when one of its elements does.
+ */
+function contains(operand: unknown, value: string | null, variant: Variant): boolean {
+  if (value === null) return false;
+  if (Array.isArray(operand)) return operand.some((e) => !isEmpty(e) && !Array.isArray(e) && contains(e, value, variant));
+  const parts = value.split(',');
+  if (parts.some((p) => p === operand)) return true;
+  return variant === 'visibility' && parts.length === 1 && typeof operand === 'string' && operand.split(',').includes(value);
+}

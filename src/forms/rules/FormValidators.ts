@@ -1,0 +1,104 @@
+import { asNumber } from '../../builder/models/read';
+
+/** The language of validation messages: Indonesian for "id", English otherwise. */
+export type FormLocale = 'en' | 'id';
+
+/** A field validator: the error text for a value, or null when it passes. */
+export type FieldValidator = (value: unknown) => string | null;
+
+/** The app's language code ("id", "id-ID", "en") as a message locale. */
+export function formLocaleOf(language: string | null | undefined): FormLocale {
+  return typeof language === 'string' && /^id\b/i.test(language) ? 'id' : 'en';
+}
+
+/** The messages of each validator, by locale. */
+export const ValidatorMessages = {
+  en: {
+    required: () => 'This field cannot be empty.',
+    minLength: (n: number) => `Value must have a length greater than or equal to ${n}`,
+    maxLength: (n: number) => `Value must have a length less than or equal to ${n}`,
+    min: (n: number) => `Value must be greater than or equal to ${n}.`,
+    max: (n: number) => `Value must be less than or equal to ${n}`,
+    numeric: () => 'Value must be numeric.',
+  },
+  id: {
+    required: () => 'Bidang ini tidak boleh kosong.',
+    minLength: (n: number) => `Panjang karakter harus lebih besar dari atau sama dengan ${n}`,
+    maxLength: (n: number) => `Panjang karakter harus kurang dari atau sama dengan ${n}`,
+    min: (n: number) => `Nilai harus lebih besar dari atau sama dengan ${n}.`,
+    max: (n: number) => `Nilai harus kurang dari atau sama dengan ${n}`,
+    numeric: () => 'Nilai harus berupa angka.',
+  },
+} as const;
+
+/** Null, an empty text, an empty list or an empty map: what "required" refuses. Blank text is empty too. */
+export function isBlankValue(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (typeof value === 'string') return value.trim() === '';
+  if (Array.isArray(value)) return value.length === 0;
+  if (value instanceof Map) return value.size === 0;
+  if (typeof value === 'object' && !(value instanceof Date) && !(value instanceof Blob)) return Object.keys(value).length === 0;
+  return false;
+}
+
+/** Nothing entered: bounds leave such a value to "required", so an optional field may stay empty. */
+function isUnset(value: unknown): boolean {
+  return value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0);
+}
+
+function lengthOf(value: unknown): number {
+  if (Array.isArray(value)) return value.length;
+  if (typeof value === 'string') return [...value].length;
+  return [...String(value)].length;
+}
+
+/** A number, or a text that holds exactly one; null for anything else. */
+function numberOf(value: unknown): number | null {
+  return typeof value === 'number' ? (Number.isFinite(value) ? value : null) : typeof value === 'string' ? asNumber(value) : null;
+}
+
+/** The validators that a field's `validasi` rules make, with their messages in either language. */
+export class FormValidators {
+  static required(locale: FormLocale): FieldValidator {
+    return (v) => (isBlankValue(v) ? ValidatorMessages[locale].required() : null);
+  }
+
+  /** Fails a text with fewer characters (a list with fewer elements) than `min`. */
+  static minLength(min: number, locale: FormLocale): FieldValidator {
+    return (v) => (!isUnset(v) && lengthOf(v) < min ? ValidatorMessages[locale].minLength(min) : null);
+  }
+
+  static maxLength(max: number, locale: FormLocale): FieldValidator {
+    return (v) => (!isUnset(v) && lengthOf(v) > max ? ValidatorMessages[locale].maxLength(max) : null);
+  }
+
+  /** Fails a value that is not a number and is no text holding exactly one number. */
+  static numeric(locale: FormLocale): FieldValidator {
+    return (v) => (!isUnset(v) && numberOf(v) === null ? ValidatorMessages[locale].numeric() : null);
+  }
+
+  static min(min: number, locale: FormLocale): FieldValidator {
+    return (v) => {
+      const n = isUnset(v) ? null : numberOf(v);
+      return n !== null && n < min ? ValidatorMessages[locale].min(min) : null;
+    };
+  }
+
+  static max(max: number, locale: FormLocale): FieldValidator {
+    return (v) => {
+      const n = isUnset(v) ? null : numberOf(v);
+      return n !== null && n > max ? ValidatorMessages[locale].max(max) : null;
+    };
+  }
+
+  /** Runs the validators in order and gives the first failure's message. */
+  static compose(validators: readonly FieldValidator[]): FieldValidator {
+    return (v) => {
+      for (const validate of validators) {
+        const message = validate(v);
+        if (message !== null) return message;
+      }
+      return null;
+    };
+  }
+}

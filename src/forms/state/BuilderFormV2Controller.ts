@@ -1,0 +1,270 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Config } from '../../core/config/Config';
+import type { ApiReply } from '../../core/services/ApiReply';
+import { ApiResponse } from '../../core/services/ApiResponse';
+import { ApiService } from '../../core/services/ApiService';
+import { MultipartFileExtended } from '../../core/services/MultipartFileExtended';
+import { di } from '../../platform/di';
+import { ControllerLayananLocalStorage } from './ControllerLayananLocalStorage';
+import type { CopyFileLayananToLocal } from './CopyFileLayananToLocal';
+import { FormStore } from './FormStore';
+import { copyToDocuments } from './localFileCopy';
+
+export const MESSAGE_FAILED = 'Terjadi kesalahan, coba lagi lain waktu';
+export const MESSAGE_DUPLICATE =
+  'Mohon maaf, Anda telah mengajukan pengaduan yang sama. Mohon pastikan pengaduan Anda tidak terduplikasi';
+export const IS_DUPLICATE = 'IS_DUPLICATE';
+
+type AnyMap = ReturnType<typeof observable.map<string, unknown>>;
+const refMap = (): AnyMap => observable.map<string, unknown>({}, { deep: false });
+
+/** True when the reply envelope says the submission was stored (and is not a repeat). */
+export function isSubmissionDone(response: ApiResponse | null | undefined): boolean {
+  if (!response) return false;
+  return (response.statusCode === 200 || response.statusCode === 201) && response.message !== IS_DUPLICATE;
+}
+
+/**
+ * The state of one open service form, kept outside the views: the value map the rules read,
+ * the display values of pickers and selects, the current step, the per-step and per-row forms
+ * and what validation remembered of them, and the submission. Each open form has its own
+ * instance, registered under `tagFor(appId, identifier)`, so two forms never share values.
+ */
+export class BuilderFormV2Controller {
+  readonly wilayah = refMap();
+  readonly satker = refMap();
+  readonly select = refMap();
+  readonly mapPicker = refMap();
+  readonly location = refMap();
+  readonly locationMsg = refMap();
+  readonly qrCode = refMap();
+  readonly internal = refMap();
+  readonly external = refMap();
+  activeStep = 0;
+  readonly dataVal = refMap();
+  posting = false;
+  saveToLocal = true;
+  readonly formDinamis = new Map<string, FormStore[]>();
+  readonly stepValues = new Map<number, Record<string, unknown>>();
+  readonly dinamisValues = new Map<string, Record<string, unknown>[]>();
+  /** One form per step, index = step index; only ever grows, so a step keeps its values. */
+  readonly formKeys: FormStore[] = [];
+
+  static tagFor(appId: string, identifier: string | null | undefined): string {
+    return `form:${appId}/${identifier ?? ''}`;
+  }
+
+  constructor(readonly tag: string = '') {
+    makeObservable(this, {
+      activeStep: observable,
+      posting: observable,
+      saveToLocal: observable,
+      setDataVal: action,
+      addDataVal: action,
+      delDataVal: action,
+      setStep: action,
+      addStep: action,
+      minStep: action,
+      setDataWilayah: action,
+      setDataSatker: action,
+      setDataQrCode: action,
+      setDataInternal: action,
+      setDataExternal: action,
+      setDataSelect: action,
+      setMapPicker: action,
+      setDataLocation: action,
+      setDataLocationMsg: action,
+      setWhenFailSaveToLocal: action,
+      setPosting: action,
+    });
+  }
+
+  /** The form of step index `i`, made when first asked for. */
+  stepForm(i: number): FormStore {
+    while (this.formKeys.length <= i) this.formKeys.push(new FormStore(`${this.tag}#step${this.formKeys.length}`));
+    return this.formKeys[i];
+  }
+
+  setDataVal(field: string, value: unknown): void {
+    this.dataVal.set(field, value);
+  }
+
+  addDataVal(field: string, map: Record<string, unknown>): void {
+    const list = this.dataVal.get(field);
+    this.dataVal.set(field, [...(Array.isArray(list) ? list : []), map]);
+  }
+
+  delDataVal(field: string, index: number): void {
+    const list = this.dataVal.get(field);
+    if (!Array.isArray(list)) return;
+    this.dataVal.set(field, list.filter((_, i) => i !== index));
+  }
+
+  addFormDinamis(field: string, key: FormStore): void {
+    this.formDinamis.set(field, [...(this.formDinamis.get(field) ?? []), key]);
+  }
+
+  delFormDinamis(field: string, index: number): void {
+    const list = this.formDinamis.get(field);
+    if (list) this.formDinamis.set(field, list.filter((_, i) => i !== index));
+  }
+
+  setStep(n: number): void {
+    this.activeStep = n;
+  }
+
+  addStep(): void {
+    this.activeStep += 1;
+  }
+
+  minStep(): void {
+    this.activeStep -= 1;
+  }
+
+  setDataWilayah(field: string, value: unknown): void {
+    this.wilayah.set(field, value);
+  }
+
+  setDataSatker(field: string, value: unknown): void {
+    this.satker.set(field, value);
+  }
+
+  setDataQrCode(field: string, value: unknown): void {
+    this.qrCode.set(field, value);
+  }
+
+  setDataInternal(field: string, value: unknown): void {
+    this.internal.set(field, value);
+  }
+
+  setDataExternal(field: string, value: unknown): void {
+    this.external.set(field, value);
+  }
+
+  setDataSelect(field: string): void {
+    this.select.set(field, null);
+  }
+
+  setMapPicker(field: string): void {
+    this.mapPicker.set(field, null);
+  }
+
+  setDataLocation(field: string): void {
+    this.location.set(field, null);
+  }
+
+  setDataLocationMsg(field: string): void {
+    this.locationMsg.set(field, null);
+  }
+
+  setWhenFailSaveToLocal(): void {
+    this.saveToLocal = true;
+  }
+
+  setPosting(value: boolean): void {
+    this.posting = value;
+  }
+
+  /**
+   * Posts one submission. Done when the envelope's `statusCode` is 200 or 201 and it is not
+   * marked as a duplicate; anything else gives a 202 envelope with the text to show. Files of a
+   * failed post are put aside unless the backend already has the same submission.
+   */
+  async addData(
+    body: FormData,
+    appId: string,
+    identifier: string,
+    config: unknown,
+    form: unknown,
+    data: Record<string, unknown> | null,
+  ): Promise<ApiResponse> {
+    Config.debugV('🧐 LOADING_CREATE_LAYANAN', jsonOf(config));
+    Config.debugV('🧐 LOADING_CREATE_LAYANAN 2', jsonOf(form));
+    if (!hasAppId(appId)) {
+      // a form shown outside an app has nowhere to go; posting to ".../null/..." would store it nowhere useful
+      Config.debugError('CREATE_LAYANAN', 'no app id: not posted');
+      return new ApiResponse(202, null, MESSAGE_FAILED);
+    }
+    this.setPosting(true);
+    let reply: ApiReply | null = null;
+    try {
+      reply = await ApiService.post(body, BuilderFormV2Controller.path(appId, identifier));
+    } catch (e) {
+      Config.debugError('CREATE_LAYANAN', e instanceof Error ? e.message : String(e));
+    } finally {
+      this.setPosting(false);
+    }
+    Config.debugV('🧐 RESPONSE', reply?.data ?? null);
+    const envelope = reply ? ApiResponse.fromJson(reply.data) : null;
+    if (envelope && isSubmissionDone(envelope)) {
+      Config.debugV('✅ SUCCESS_CREATE_LAYANAN', envelope.statusCode);
+      return envelope;
+    }
+    const duplicate = envelope?.message === IS_DUPLICATE;
+    // an answer the backend made on purpose (HTTP 200, its own status and message) is shown as it is
+    if (envelope && reply?.statusCode === 200 && !duplicate) {
+      return new ApiResponse(envelope.statusCode ?? 202, envelope.data, envelope.message ?? MESSAGE_FAILED);
+    }
+    if (data === null) Config.debugV('❌ FAIL_SWITCH_SAVE_LAYANAN_TO_LOCAL_STORAGE', '');
+    else if (this.saveToLocal && !duplicate) {
+      Config.debugV('🧐 DO_SWITCH_SAVE_LAYANAN_TO_LOCAL_STORAGE', '');
+      await this.storeToLocalStorage(data);
+    }
+    this.setWhenFailSaveToLocal();
+    return new ApiResponse(202, null, duplicate ? MESSAGE_DUPLICATE : MESSAGE_FAILED);
+  }
+
+  static path(appId: string, identifier: string): string {
+    return `/app/layanan/dev/${encodeURIComponent(appId)}/${encodeURIComponent(identifier)}/create`;
+  }
+
+  /** Keeps copies of a failed submission's picked files; no record of the submission itself is stored. */
+  async storeToLocalStorage(data: Record<string, unknown>): Promise<void> {
+    try {
+      Config.debugV('🧐 LOADING_STORE_LAYANAN_TO_LOCAL_STORAGE', '');
+      di.put(new ControllerLayananLocalStorage());
+      const copy: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(data)) {
+        if (value instanceof Date) {
+          copy[key] = value.toISOString();
+          continue;
+        }
+        copy[key] = value;
+        if (Array.isArray(value) && value.length > 0 && value[0] instanceof MultipartFileExtended) {
+          Config.debugV('🧐 LOADING_EXTRACT_LIST_MULTIPLE_EXTENDED__DATA', value.length);
+          const paths: string[] = [];
+          for (const part of value) {
+            if (!(part instanceof MultipartFileExtended)) continue;
+            const result = await this.copyFileToDocumentsDirectory(part.filePath);
+            if (result.ok && result.path) paths.push(result.path);
+          }
+          copy[key] = paths;
+          copy.__local_file = paths;
+        }
+      }
+      Config.debugV('✅ SUCCESS_STORE_LAYANAN_TO_LOCAL_STORAGE', Object.keys(copy));
+    } catch (e) {
+      Config.debugV('❌ FAIL_STORE_LAYANAN_TO_LOCAL_STORAGE', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  async copyFileToDocumentsDirectory(path: string): Promise<CopyFileLayananToLocal> {
+    try {
+      const result = await copyToDocuments(path);
+      if (result.ok) Config.debugV('✅ SUCCESS_COPY_FILE_TO_LOCAL_DOCUMENT_DIRECTORY', result.path);
+      return result;
+    } catch (e) {
+      Config.debugV('❌ ERROR_COPY_FILE_TO_LOCAL_DOCUMENT_DIRECTORY', e instanceof Error ? e.message : String(e));
+      return { ok: false, path: null };
+    }
+  }
+}
+
+function hasAppId(appId: string): boolean {
+  return typeof appId === 'string' && appId !== '' && appId !== 'null';
+}
+
+function jsonOf(value: unknown): unknown {
+  const withJson = value as { toJson?: () => unknown } | null;
+  return typeof withJson?.toJson === 'function' ? withJson.toJson() : value;
+}
