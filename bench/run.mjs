@@ -41,21 +41,22 @@ try {
   await waitFor('http://127.0.0.1:8787/api-mobile/v1/app/detail');
   await waitFor('http://127.0.0.1:4173/');
 
-  // First route: every script the first screen loads, gzipped.
+  // First route: the scripts loaded until the splash shows, gzipped; then everything the Home tab adds.
   {
     const ctx = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
     const page = await ctx.newPage();
-    const scripts = new Set();
-    page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
+    const scripts = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
     await page.goto('http://127.0.0.1:4173/');
     await page.getByTestId('splash').or(page.getByTestId('main-navigation')).first().waitFor();
+    const firstRoute = new Set(scripts);
+    await page.getByTestId('main-navigation').waitFor();
     await page.waitForLoadState('networkidle');
-    let gz = 0;
-    for (const p of scripts) gz += gzipSync(readFileSync(join('dist', p))).length;
-    results.firstRouteJsGzipKB = +(gz / 1024).toFixed(1);
-    results.firstRouteScripts = scripts.size;
+    const gz = (paths) => [...paths].reduce((n, p) => n + gzipSync(readFileSync(join('dist', p))).length, 0);
+    results.firstRouteJsGzipKB = +(gz(firstRoute) / 1024).toFixed(1);
+    results.throughHomeTabJsGzipKB = +(gz(new Set(scripts)) / 1024).toFixed(1);
     await ctx.close();
   }
 

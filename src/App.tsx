@@ -12,7 +12,9 @@ import { UserController } from './core/user/UserController';
 import { statusBar } from './platform/device/statusBar';
 import { registerShell } from './core/shell/registerShell';
 import { registerAuthRoutes } from './core/auth/routes';
-import { registerAiBuilder } from './ai-builder';
+import { registerAiBuilder } from './ai-builder/registerAiBuilder';
+import { registerCredits } from './ai-builder/credits';
+import { registerBuilderRoutes } from './builder/routes';
 
 let built = false;
 
@@ -29,6 +31,8 @@ export const MyApp = observer(function MyApp() {
     registerShell();
     registerAuthRoutes();
     registerAiBuilder();
+    registerCredits();
+    registerBuilderRoutes();
     nav.registerRoutes(AppRouteTable);
     nav.offAll(() => <Splash />, { page: 'Splash' });
   }, []);

@@ -1,6 +1,8 @@
 import { setGeneratePage, setHomeTab } from '../core/shell/shellSlots';
-import { Home } from './pages/Home';
-import { PageGenerateApp } from './pages/PageGenerateApp';
+import { lazyPage } from '../core/shell/lazyPage';
+
+const Home = lazyPage(() => import('./pages/Home'), (m) => m.Home);
+const PageGenerateApp = lazyPage(() => import('./pages/PageGenerateApp'), (m) => m.PageGenerateApp);
 
 /** Plugs the Home tab and the generate page into the shell; call once at start-up. */
 export function registerAiBuilder(): void {

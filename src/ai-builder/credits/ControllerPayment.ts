@@ -110,9 +110,10 @@ export class ControllerPayment {
    */
   async checkTransactionStatus(orderId: string, { isFirstInit = true }: { isFirstInit?: boolean } = {}): Promise<ServiceAIBuilderTransactionCheckStatusCheckStatusModel | null> {
     Config.debugLoading('ControllerPayment - checkTransactionStatus', '');
-    if (isFirstInit) this.statusCheckTransaction = LoadingStatus.LOADING;
+    const followed = () => this.checkingOrderId === null || this.checkingOrderId === orderId;
+    if (isFirstInit && followed()) this.statusCheckTransaction = LoadingStatus.LOADING;
     const status = orderId.trim() === '' ? null : await ServiceAIBuilderTransactionCheckStatusCheckStatus(orderId);
-    if (this.checkingOrderId !== null && this.checkingOrderId !== orderId) return status;
+    if (!followed()) return status;
     runInAction(() => {
       if (status === null) {
         this.statusCheckTransaction = LoadingStatus.ERROR;

@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { Config } from '../../core/config/Config';
 import type { BuilderModelV2 } from '../models/BuilderModelV2';
 import type { BuilderContext } from './BuilderContext';
@@ -7,6 +6,11 @@ import { BuilderContextReact } from './BuilderContext';
 import { ComponentBoundary } from './ComponentBoundary';
 import { componentRegistryVersion, componentViewOf, subscribeComponentRegistry } from './componentRegistry';
 import { EmptyPageNotice } from './EmptyPageNotice';
+
+const LAZY = Symbol.for('react.lazy');
+function isLazy(view: unknown): boolean {
+  return typeof view === 'object' && view !== null && (view as { $$typeof?: symbol }).$$typeof === LAZY;
+}
 
 /** The page at `index`, or null when `index` names no page. */
 export function pageAtIndex(pages: readonly BuilderModelV2[], index: number | null | undefined): BuilderModelV2 | null {
@@ -31,11 +35,11 @@ export function BuildComponent({ context }: { context: BuilderContext }) {
     if (!registration) return;
     const View = registration.view;
     const wrap = registration.wrap;
+    const inner = <View model={model} context={context} />;
     const view = (
       <ComponentBoundary label={model.kind}>
-        <Suspense fallback={<Box sx={$pending} />}>
-          <View model={model} context={context} />
-        </Suspense>
+        {/* only a lazily loaded view can suspend; the others skip the boundary's cost */}
+        {isLazy(View) ? <Suspense fallback={<div style={$pending} />}>{inner}</Suspense> : inner}
       </ComponentBoundary>
     );
     views.push(
@@ -54,12 +58,12 @@ export function BuildComponent({ context }: { context: BuilderContext }) {
   if (views.length === 0) return <EmptyPageNotice />;
   return (
     <BuilderContextReact.Provider value={context}>
-      <Box sx={$column} data-testid="builder-components">
+      <div style={$column} data-testid="builder-components">
         {views}
-      </Box>
+      </div>
     </BuilderContextReact.Provider>
   );
 }
 
-const $column = { display: 'flex', flexDirection: 'column', width: '100%' } as const;
-const $pending = { minHeight: 24 } as const;
+const $column: CSSProperties = { display: 'flex', flexDirection: 'column', width: '100%' };
+const $pending: CSSProperties = { minHeight: 24 };

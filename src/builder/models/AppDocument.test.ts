@@ -172,7 +172,8 @@ describe('component defaults', () => {
     ['missing', undefined, 2],
     ['a word', 'many', 2],
     ['2.5', 2.5, 2],
-    ['zero', 0, 2],
+    ['zero', 0, 1],
+    ['negative', -3, 1],
     ['3 as text', '3', 3],
   ])('grid column %s', (_, column, count) => {
     expect(BuilderGridviewV2Model.fromJson(column === undefined ? {} : { column }).columnCount).toBe(count);

@@ -58,9 +58,9 @@ describe('demo documents', () => {
     }
   });
 
-  it('two of them carry a complaint form with its identifier', () => {
+  it('the employee and finance apps carry their service forms, each with its identifier', () => {
     const forms = DemoDocuments.ids.flatMap((id) => AppDocument.fromJson(load(id)).frontend.flatMap((p) => p.components.filter((c) => c.kind === 'Formulir')));
-    expect(forms).toHaveLength(2);
+    expect(forms.map((f) => f.kind === 'Formulir' && f.identifier).sort()).toEqual(['pendaftaran-pelatihan', 'pengaduan-karyawan', 'pengaduan-nasabah']);
     for (const f of forms) {
       expect(f.kind === 'Formulir' && f.identifier).toBeTruthy();
       expect(f.kind === 'Formulir' && f.dynamics?.[0]?.dynamics).toBeInstanceOf(Array);

@@ -1,8 +1,10 @@
 import { di } from '../../platform/di';
 import { registerAppRoutes } from '../shell/AppRouteTable';
-import { Landing } from './Landing';
+import { lazyPage } from '../shell/lazyPage';
 import { LandingController } from './LandingController';
-import { PageLogin } from './PageLogin';
+
+const Landing = lazyPage(() => import('./Landing'), (m) => m.Landing);
+const PageLogin = lazyPage(() => import('./PageLogin'), (m) => m.PageLogin);
 
 function landing() {
   // the route registers the landing controller; it belongs to this route

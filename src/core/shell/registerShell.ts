@@ -1,6 +1,8 @@
 import { createElement } from 'react';
+import { lazyPage } from './lazyPage';
 import { setSplashNext } from './Splash';
-import { MainNavigation } from './MainNavigation';
+
+const MainNavigation = lazyPage(() => import('./MainNavigation'), (m) => m.MainNavigation);
 
 /** After the splash the app shows the main navigation. */
 export function registerShell(): void {

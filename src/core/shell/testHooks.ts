@@ -1,11 +1,20 @@
+import { nav } from '../../platform/nav';
 import { secureStore } from '../../platform/secureStore';
+import { badge } from '../../platform/device/badge';
+import { messaging, type PushMessage } from '../../platform/firebase/messaging';
+import { notifications } from '../../platform/notifications';
 
 /**
- * Read-only probes for the end-to-end tests; only builds made with VITE_TEST_HOOKS=1 carry
- * them. They expose key names, never stored values.
+ * Probes for the end-to-end tests; only builds made with VITE_TEST_HOOKS=1 carry them.
+ * They expose key names, never stored values, and drive what a device would deliver.
  */
 export function installTestHooks(): void {
   (window as unknown as { __brindle: unknown }).__brindle = {
     storeKeys: () => secureStore.keys(),
+    push: (message: PushMessage, opts?: { background?: boolean; opened?: boolean }) => messaging.simulateIncoming(message, opts ?? {}),
+    shownNotifications: () => notifications.shown().map((n) => ({ id: n.id, title: n.title, body: n.body })),
+    badge: () => badge.current(),
+    openApp: (id: string, title = '') => nav.toNamed('/app-detail', { id, title, index: 0 }),
+    routeName: () => nav.currentName(),
   };
 }

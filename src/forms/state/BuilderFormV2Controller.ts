@@ -7,6 +7,8 @@ import { MultipartFileExtended } from '../../core/services/MultipartFileExtended
 import { di } from '../../platform/di';
 import { ControllerLayananLocalStorage } from './ControllerLayananLocalStorage';
 import type { CopyFileLayananToLocal } from './CopyFileLayananToLocal';
+import type { BuilderFormDynamicsV2Model } from '../models/BuilderFormDynamicsV2Model';
+import { FieldRules } from '../rules/FieldRules';
 import { FormStore } from './FormStore';
 import { copyToDocuments } from './localFileCopy';
 
@@ -14,6 +16,13 @@ export const MESSAGE_FAILED = 'Terjadi kesalahan, coba lagi lain waktu';
 export const MESSAGE_DUPLICATE =
   'Mohon maaf, Anda telah mengajukan pengaduan yang sama. Mohon pastikan pengaduan Anda tidak terduplikasi';
 export const IS_DUPLICATE = 'IS_DUPLICATE';
+
+/** A check button that runs when its step is left or the form is sent. */
+export interface NextCheck {
+  field: string;
+  step: number;
+  run: () => Promise<void>;
+}
 
 type AnyMap = ReturnType<typeof observable.map<string, unknown>>;
 const refMap = (): AnyMap => observable.map<string, unknown>({}, { deep: false });
@@ -49,6 +58,10 @@ export class BuilderFormV2Controller {
   readonly dinamisValues = new Map<string, Record<string, unknown>[]>();
   /** One form per step, index = step index; only ever grows, so a step keeps its values. */
   readonly formKeys: FormStore[] = [];
+  /** Repeatable groups of the form in order, with the step number each lives in. */
+  readonly dinamisStepOf = new Map<string, number>();
+  /** Check buttons that run on Next and on sending, by the step number they live in (0: no steps). */
+  readonly nextChecks: NextCheck[] = [];
 
   static tagFor(appId: string, identifier: string | null | undefined): string {
     return `form:${appId}/${identifier ?? ''}`;
@@ -60,6 +73,7 @@ export class BuilderFormV2Controller {
       posting: observable,
       saveToLocal: observable,
       setDataVal: action,
+      clearData: action,
       addDataVal: action,
       delDataVal: action,
       setStep: action,
@@ -83,6 +97,22 @@ export class BuilderFormV2Controller {
   stepForm(i: number): FormStore {
     while (this.formKeys.length <= i) this.formKeys.push(new FormStore(`${this.tag}#step${this.formKeys.length}`));
     return this.formKeys[i];
+  }
+
+  /** Clears a field hidden by its rule: its value, its display value and its form value. */
+  clearData(entry: BuilderFormDynamicsV2Model): void {
+    const name = entry.field ?? '';
+    try {
+      this.dataVal.set(name, null);
+      for (const cache of FieldRules.clearedCachesOf(entry.item?.form.tipe)) this[cache].set(name, null);
+    } catch {
+      // clearing is best effort: a failure here must not keep the field from hiding
+    }
+    for (const form of this.formKeys) {
+      if (!form.holds(name)) continue;
+      if (form.value(name) !== null) form.resetField(name);
+      break;
+    }
   }
 
   setDataVal(field: string, value: unknown): void {

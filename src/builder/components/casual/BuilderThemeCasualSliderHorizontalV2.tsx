@@ -28,7 +28,12 @@ export function BuilderThemeCasualSliderHorizontalV2({ context }: ComponentViewP
     else autoplay.stop();
   }, [isTop]);
 
-  useEffect(() => () => swiperRef.current?.autoplay?.stop(), []);
+  useEffect(
+    () => () => {
+      swiperRef.current?.autoplay?.stop();
+    },
+    [],
+  );
 
   const goTo = (i: number) => {
     const s = swiperRef.current;

@@ -45,19 +45,19 @@ export async function runComponentAction(item: ComponentActionFields, rule: Comp
   if (!(rule.methods as readonly string[]).includes(method)) return;
   switch (method) {
     case 'open pages': {
-      Config.debugV('isOpenPageIndex', item.actionSelectPage);
-      if (typeof item.actionSelectPage !== 'number') return;
+      if (typeof item.actionSelectPage !== 'number') {
+        Config.debugV('isOpenPageIndex', null);
+        return;
+      }
       await context.openPage(item.actionSelectPage, { nameForm: 'plain', title: null, ...rule.pageArgs?.(item) });
       return;
     }
     case 'open url': {
-      const url = item.actionUrl ?? '';
-      Config.debugV('actionUrl', url);
-      if (!context.openUrl(url)) Config.debugV('linkNotOpen', url);
+      // the context logs the address, and refuses schemes other than http(s), mailto and tel
+      context.openUrl(item.actionUrl ?? '');
       return;
     }
     case 'open popup': {
-      Config.debugV('actionPopup', item.actionPopup);
       context.openPopup(item.actionPopup ?? '');
       return;
     }

@@ -37,7 +37,7 @@ function ListCard({ item, radius, font, onTap }: { item: BuilderListviewItemV2Mo
   const content = (
     <Box sx={$row}>
       {hasPicture && (
-        <CachedImage src={imageAddress(item.icon)} alt="" width={size} height={size} radius={100} fit="cover" style={{ marginRight: '16px' }} />
+        <CachedImage src={imageAddress(item.icon)} alt="" width={size} height={size} radius={100} fit="cover" style={{ marginRight: '16px' }} testId="list-picture" />
       )}
       <Box sx={$text}>
         <Typography component="div" sx={{ ...$title, color: colors.title, fontFamily: font }} data-testid="list-title">

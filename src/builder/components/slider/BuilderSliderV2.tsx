@@ -37,7 +37,12 @@ export function BuilderSliderV2({ model, context }: ComponentViewProps<BuilderSl
     else autoplay.stop();
   }, [isTop, items.length]);
 
-  useEffect(() => () => swiperRef.current?.autoplay?.stop(), []);
+  useEffect(
+    () => () => {
+      swiperRef.current?.autoplay?.stop();
+    },
+    [],
+  );
 
   const goTo = (i: number) => {
     const s = swiperRef.current;

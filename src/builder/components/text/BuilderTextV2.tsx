@@ -1,5 +1,5 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { ColorParse } from '../../../core/utils/ColorParse';
 import { builderGetFontFamily } from '../../../core/utils/builderStyle';
 import type { BuilderContext } from '../../dispatcher/BuilderContext';
@@ -29,20 +29,18 @@ export function BuilderTextV2({ model, style, context }: Props) {
   const descColor = model.desc_text_color === null ? DEFAULT_TEXT : ColorParse.formatV2(model.desc_text_color);
   const descSize = model.desc_size ?? 12;
   return (
-    <Box sx={$row} data-testid="builder-text">
+    <div style={$row} data-testid="builder-text">
       {hasIcon && (
         <>
           <TextPicture address={builderPictureAddress(model.icon!)} size={iconSize} />
-          <Box sx={{ width: 16, flexShrink: 0 }} />
+          <div style={$gap16} />
         </>
       )}
-      <Box sx={$column}>
-        <Typography component="div" sx={{ fontWeight: 700, fontSize: model.title_size ?? 16, color: titleColor, fontFamily: font, lineHeight: 1.3 }}>
-          {model.title}
-        </Typography>
+      <div style={$column}>
+        <div style={{ fontWeight: 700, fontSize: model.title_size ?? 16, color: titleColor, fontFamily: font, lineHeight: 1.3 }}>{model.title}</div>
         {model.desc !== null && model.desc !== '' && (
           <>
-            <Box sx={{ height: 8 }} />
+            <div style={$gap8} />
             <ReadMoreText
               text={model.desc}
               trimLength={model.readmore ?? 200}
@@ -51,8 +49,8 @@ export function BuilderTextV2({ model, style, context }: Props) {
             />
           </>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -82,6 +80,9 @@ function TextPicture({ address, size }: { address: string; size: number }) {
   );
 }
 
-const $row = { display: 'flex', flexDirection: 'row', alignItems: 'flex-start', width: '100%' } as const;
-const $column = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 } as const;
+// plain inline styles: a page can hold hundreds of these, and they need no theme
+const $row: CSSProperties = { display: 'flex', flexDirection: 'row', alignItems: 'flex-start', width: '100%' };
+const $column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 };
+const $gap16: CSSProperties = { width: 16, flexShrink: 0 };
+const $gap8: CSSProperties = { height: 8 };
 const $center = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
 
 interface Props {
@@ -16,30 +15,28 @@ export function ReadMoreText({ text, trimLength, style, linkColor }: Props) {
   const long = chars.length > trimLength;
   const shown = !long || expanded ? text : chars.slice(0, trimLength).join('');
   return (
-    <Box component="p" sx={$p} style={style} data-testid="read-more-text">
+    <p style={{ ...$p, ...style }} data-testid="read-more-text">
       {shown}
       {long && (
         <>
           {!expanded && '… '}
-          <Box
-            component="button"
+          <button
             type="button"
-            sx={$link}
-            style={{ color: linkColor, fontSize: style.fontSize }}
+            style={{ ...$link, color: linkColor, fontSize: style.fontSize }}
             onClick={() => setExpanded((v) => !v)}
             data-testid="read-more-toggle"
           >
             {expanded ? ' Hide' : ' Show More'}
-          </Box>
+          </button>
         </>
       )}
-    </Box>
+    </p>
   );
 }
 
-const $p = { m: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
-const $link = {
-  p: 0,
+const $p: CSSProperties = { margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
+const $link: CSSProperties = {
+  padding: 0,
   border: 0,
   background: 'none',
   fontWeight: 700,
@@ -47,4 +44,4 @@ const $link = {
   lineHeight: 'inherit',
   cursor: 'pointer',
   whiteSpace: 'pre',
-} as const;
+};

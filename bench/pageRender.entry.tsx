@@ -1,8 +1,7 @@
-// A page of 300 components through the dispatcher, rendered from scratch each round.
-// Run: npx vitest bench --run --config vite.config.ts bench/
-import { act } from 'react';
+// Browser side of bench/page-render.mjs: renders a page of 300 components through the
+// dispatcher, from scratch each round, and leaves the timings on window.
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { afterAll, bench, describe } from 'vitest';
 import { BuildComponent } from '../src/builder/dispatcher/BuildComponent';
 import type { BuilderContext } from '../src/builder/dispatcher/BuilderContext';
 import { registeredComponentKinds } from '../src/builder/dispatcher/componentRegistry';
@@ -13,13 +12,10 @@ import { BuilderModelV2 } from '../src/builder/models/BuilderModelV2';
 // the other kinds' views, when their feature has landed
 import.meta.glob('../src/builder/components/registerComponents.ts', { eager: true });
 registerBuiltInViews();
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-// release builds write no debug lines; the console would dominate the figure here
-console.log = () => undefined;
 
 const SAMPLES: Record<string, Record<string, unknown>> = {
   Text: { title: 'Opening hours', desc: 'We are open every day from 08:00 to 20:00. '.repeat(6), readmore: 120 },
-  Image: { image: 'https://example.invalid/a.png', actionClick: false },
+  Image: { image: 'bench.png', actionClick: false },
   'Image Slider': { slider: [{ image: 'a.png' }, { image: 'b.png' }] },
   ListView: { list: [{ title: 'One', desc: 'first' }, { title: 'Two', desc: 'second' }] },
   GridView: { grid: [{ title: 'A' }, { title: 'B' }, { title: 'C' }, { title: 'D' }] },
@@ -29,12 +25,16 @@ const SAMPLES: Record<string, Record<string, unknown>> = {
   Divider: { thickness: 1 },
   'Table Calendar': {},
   'Slider ListView Horizontal': { list: [{ title: 'A' }, { title: 'B' }] },
+  'Theme Casual ListView Type 1': {},
+  'KIV GridView Type 1': { grid: [{ title: 'A' }] },
+  'KIV ListView Type 1': { list: [{ title: 'A' }] },
 };
+const KIV = new Set(['KIV GridView Type 1', 'KIV ListView Type 1']);
 
 const kinds = registeredComponentKinds().filter((k) => k in SAMPLES);
 const layout = Array.from({ length: 300 }, (_, i) => {
   const name = kinds[i % kinds.length];
-  return { v: 1, name, data: { value: { ...SAMPLES[name], title: `${String(SAMPLES[name].title ?? name)} ${i}` } } };
+  return { v: 1, name, ...(KIV.has(name) ? { type: 'KIV' } : {}), data: { value: { ...SAMPLES[name], title: `${String(SAMPLES[name].title ?? name)} ${i}` } } };
 });
 const page = BuilderModelV2.fromJson({ title: 'Bench', layout });
 const context: BuilderContext = {
@@ -49,27 +49,24 @@ const context: BuilderContext = {
   openPopup: () => undefined,
 };
 
+function round(): number {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const t0 = performance.now();
+  flushSync(() => root.render(<BuildComponent context={context} />));
+  const t1 = performance.now();
+  // layout is part of what the user waits for
+  void host.offsetHeight;
+  const t = performance.now() - t0;
+  layoutTimes.push(performance.now() - t1);
+  root.unmount();
+  host.remove();
+  return t;
+}
+
 const times: number[] = [];
-
-describe(`page of ${page.components.length} components (${kinds.join(', ')})`, () => {
-  bench(
-    'render',
-    () => {
-      const host = document.createElement('div');
-      document.body.appendChild(host);
-      const root = createRoot(host);
-      const t0 = performance.now();
-      act(() => root.render(<BuildComponent context={context} />));
-      times.push(performance.now() - t0);
-      act(() => root.unmount());
-      host.remove();
-    },
-    { iterations: 40, warmupIterations: 5, time: 0 },
-  );
-});
-
-afterAll(() => {
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)] ?? NaN;
-  process.stdout.write(`page-render: ${sorted.length} rounds, median ${median.toFixed(1)} ms (budget 50 ms)\n`);
-});
+const layoutTimes: number[] = [];
+for (let i = 0; i < 5; i++) round();
+for (let i = 0; i < 30; i++) times.push(round());
+(window as unknown as { __bench: unknown }).__bench = { times, layoutTimes, kinds, components: page.components.length };

@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { builderContextForTests } from '../imageview/builderContextForTests';
+import { BuilderThemeCasualGridViewType1V2 } from './BuilderThemeCasualGridViewType1V2';
+import { BuilderThemeCasualListViewType1V2 } from './BuilderThemeCasualListViewType1V2';
+import { BuilderThemeCasualListViewType1V2Model } from './BuilderThemeCasualListViewType1V2Model';
+import { BuilderThemeCasualSearchListViewType1V2 } from './BuilderThemeCasualSearchListViewType1V2';
+import { BuilderThemeCasualSearchListViewType1V2Model } from './BuilderThemeCasualSearchListViewType1V2Model';
+import { casualSliderColors } from './casualSliderColors';
+
+describe('Casual slider colours', () => {
+  it('shades black by wrapping green round, with white on it', () => {
+    expect(casualSliderColors('#000000')).toEqual({ primary: '#000000', shade: '#00D800', onPrimary: '#FFFFFF', onShade: '#FFFFFF' });
+  });
+
+  it('puts near-black on white', () => {
+    expect(casualSliderColors('#FFFFFF').onPrimary).toBe('rgba(0, 0, 0, 0.867)');
+  });
+});
+
+describe('Casual list', () => {
+  function show(value: unknown) {
+    const ctx = builderContextForTests({ font_family: 'casual' });
+    render(<BuilderThemeCasualListViewType1V2 model={BuilderThemeCasualListViewType1V2Model.fromJson(value)} context={ctx.context} />);
+    return ctx;
+  }
+
+  it.each([[{}], [{ actionClick: false, actionMethod: 'open pages' }]])('has no "View All" for %j', (value) => {
+    show(value);
+    expect(screen.queryByText('View All')).toBeNull();
+    expect(screen.getAllByTestId('casual-restaurant-card')).toHaveLength(2);
+  });
+
+  it('opens its page from "View All"', () => {
+    const { openPage } = show({ actionClick: true, actionMethod: 'open pages', actionSelectPage: 3, actionSelectPageID: 'menu' });
+    fireEvent.click(screen.getByText('View All'));
+    expect(openPage).toHaveBeenCalledWith(3, { nameForm: 'plain', title: null, page_id: 'menu' });
+  });
+
+  it.each([
+    ['an address link', { actionClick: true, actionMethod: 'open url' }],
+    ['a page link without a page', { actionClick: true, actionMethod: 'open pages' }],
+  ])('does nothing for %s', (_case, value) => {
+    const { openPage, openUrl } = show(value);
+    fireEvent.click(screen.getByText('View All'));
+    expect(openPage).not.toHaveBeenCalled();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('Casual showcases', () => {
+  it('shows the four dishes without any document data', () => {
+    render(<BuilderThemeCasualGridViewType1V2 />);
+    expect(screen.getByText('Recommended Menu')).toBeInTheDocument();
+    expect(screen.getAllByTestId('casual-dish')).toHaveLength(4);
+  });
+
+  it.each([
+    ['#000000', 'rgb(255, 255, 255)'],
+    ['#FFEB3B', 'rgb(72, 72, 72)'],
+  ])('writes "Option 1" on %s in %s', (primary_color, color) => {
+    const { context } = builderContextForTests({ primary_color });
+    render(<BuilderThemeCasualSearchListViewType1V2 model={BuilderThemeCasualSearchListViewType1V2Model.fromJson()} context={context} />);
+    expect(screen.getByTestId('casual-option-1')).toHaveStyle({ color });
+  });
+});

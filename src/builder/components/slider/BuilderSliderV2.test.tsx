@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { builderContextForTests } from '../imageview/builderContextForTests';
+import { BuilderSliderV2 } from './BuilderSliderV2';
+import { BuilderSliderV2Model } from './BuilderSliderV2Model';
+
+// swiper needs a real layout engine; a stand-in records what the slider asks of it
+const swiper = vi.hoisted(() => ({
+  autoplay: { start: vi.fn(), stop: vi.fn(), pause: vi.fn(), resume: vi.fn() },
+  params: { loop: true },
+  slideToLoop: vi.fn(),
+  slideTo: vi.fn(),
+  realIndex: 0,
+  onSlideChange: null as null | ((s: unknown) => void),
+}));
+const top = vi.hoisted(() => ({ value: true }));
+
+vi.mock('swiper/css', () => ({}));
+vi.mock('swiper/modules', () => ({ Autoplay: {} }));
+vi.mock('swiper/react', () => ({
+  Swiper: ({ children, onSwiper, onSlideChange }: { children: ReactNode; onSwiper: (s: unknown) => void; onSlideChange: (s: unknown) => void }) => {
+    onSwiper(swiper);
+    swiper.onSlideChange = onSlideChange;
+    return <div data-testid="swiper">{children}</div>;
+  },
+  SwiperSlide: ({ children }: { children: ReactNode }) => <div data-testid="slide">{children}</div>,
+}));
+vi.mock('../../../platform/nav', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  useIsTopRoute: () => top.value,
+}));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  top.value = true;
+});
+
+function show(value: unknown) {
+  const ctx = builderContextForTests({ primary_color: '#FF0000' });
+  const view = render(<BuilderSliderV2 model={BuilderSliderV2Model.fromJson(value)} context={ctx.context} />);
+  return { ...ctx, ...view };
+}
+
+const THREE = { slider: [{ image: 'a.png' }, { image: 'b.png', urutan: '2' }, { image: 'c.png' }] };
+
+describe('BuilderSliderV2', () => {
+  it.each([[{}], [{ slider: [] }]])('shows an empty area and no dots for %j', (value) => {
+    show(value);
+    expect(screen.queryByTestId('swiper')).toBeNull();
+    expect(screen.queryAllByTestId('slider-dot')).toHaveLength(0);
+  });
+
+  it('keeps the readable pictures of a list with a bad entry', () => {
+    show({ slider: ['bad', { image: 'a.png', urutan: '1' }] });
+    expect(screen.getAllByTestId('slide')).toHaveLength(1);
+  });
+
+  it('draws one dot per picture; the current one is wide and follows the turning', () => {
+    show(THREE);
+    const dots = () => screen.getAllByTestId('slider-dot');
+    expect(dots()).toHaveLength(3);
+    expect(dots()[0]).toHaveStyle({ width: '16px' });
+    act(() => swiper.onSlideChange?.({ realIndex: 1 }));
+    expect(dots()[1]).toHaveStyle({ width: '16px' });
+    expect(dots()[0]).toHaveStyle({ width: '6px' });
+    fireEvent.click(dots()[2]);
+    expect(swiper.slideToLoop).toHaveBeenCalledWith(2, 300);
+  });
+
+  it('stops turning while its page is covered and when it leaves', () => {
+    const { rerender, context, unmount } = show(THREE);
+    top.value = false;
+    rerender(<BuilderSliderV2 model={BuilderSliderV2Model.fromJson(THREE)} context={context} />);
+    expect(swiper.autoplay.stop).toHaveBeenCalled();
+    swiper.autoplay.stop.mockClear();
+    top.value = true;
+    rerender(<BuilderSliderV2 model={BuilderSliderV2Model.fromJson(THREE)} context={context} />);
+    expect(swiper.autoplay.start).toHaveBeenCalled();
+    unmount();
+    expect(swiper.autoplay.stop).toHaveBeenCalled();
+  });
+
+  it('opens a picture only when it says actionClick true', () => {
+    const { openPopup } = show({
+      slider: [
+        { image: 'a.png', actionMethod: 'open popup', actionPopup: 'no' },
+        { image: 'b.png', actionClick: true, actionMethod: 'open popup', actionPopup: 'yes' },
+      ],
+    });
+    const buttons = screen.getAllByRole('button', { name: 'Open' });
+    expect(buttons).toHaveLength(1);
+    fireEvent.click(buttons[0]);
+    expect(openPopup).toHaveBeenCalledWith('yes');
+  });
+});

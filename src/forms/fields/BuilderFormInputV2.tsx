@@ -1,0 +1,99 @@
+import { Box, TextField } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { useMemo, type ElementType } from 'react';
+import { builderGetFontFamily } from '../../core/utils/builderStyle';
+import { BuilderFormFieldLabelV2 } from './BuilderFormFieldLabelV2';
+import { stripEmoji } from './emojiFilter';
+import { fieldName, type FieldProps } from './FieldProps';
+import { MaskedInput } from './MaskedInput';
+import { maskSpecsOf } from './maskPattern';
+import { useFieldRegistration } from './useFieldRegistration';
+
+type HtmlInputMode = 'text' | 'email' | 'tel' | 'url' | 'numeric';
+
+const INPUT_MODES: Record<string, HtmlInputMode> = {
+  number: 'numeric',
+  email: 'email',
+  password: 'text',
+  url: 'url',
+  phone: 'tel',
+  currency: 'numeric',
+  mask: 'text',
+};
+
+/** The hint of a text field: its placeholder, else "Input " and its label. */
+export function hintOf(placeholder: string | null, label: string | null): string {
+  return placeholder ?? `Input ${label ?? ''}`;
+}
+
+/**
+ * A free-text field (input, textarea, editor). The typed text goes to the step's form and to the
+ * form's value map, where the rules read it; emoji never get in.
+ */
+export const BuilderFormInputV2 = observer(function BuilderFormInputV2(props: FieldProps) {
+  const { entry, controller, form, style, required, validators } = props;
+  const name = fieldName(entry);
+  const def = entry.item?.form;
+  const mode = def?.mode ?? '';
+  const multiline = def?.tipe === 'textarea';
+  useFieldRegistration(form, name, validators);
+  const specs = useMemo(() => (mode === 'mask' ? maskSpecsOf(def?.options) : []), [mode, def?.options]);
+
+  const stored = form.value(name);
+  const value = typeof stored === 'string' ? stored : stored === null || stored === undefined ? '' : String(stored);
+  const error = form.error(name);
+  const font = builderGetFontFamily(style.font_family);
+
+  const onChange = (text: string) => {
+    const clean = stripEmoji(text);
+    form.setValue(name, clean);
+    controller.setDataVal(name, clean);
+  };
+
+  const masked = specs.length > 0 && !multiline;
+  const htmlInput: Record<string, unknown> = {
+    inputMode: INPUT_MODES[mode] ?? 'text',
+    'data-testid': `field-${name}`,
+    'aria-label': entry.label ?? name,
+  };
+  if (masked) htmlInput.specs = specs;
+
+  return (
+    <Box sx={$column} data-field={name}>
+      <BuilderFormFieldLabelV2 entry={entry} style={style} required={required} />
+      <Box sx={{ height: 6 }} />
+      <TextField
+        name={name}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={hintOf(entry.placeholder, entry.label)}
+        helperText={error ?? entry.desc ?? undefined}
+        error={error !== undefined}
+        disabled={def?.readonly === true}
+        type={mode === 'password' ? 'password' : 'text'}
+        multiline={multiline}
+        rows={multiline ? 3 : undefined}
+        variant="filled"
+        fullWidth
+        hiddenLabel
+        slotProps={{
+          input: {
+            disableUnderline: true,
+            sx: { ...$input, fontFamily: font },
+            ...(masked ? { inputComponent: MaskedInput as unknown as ElementType } : {}),
+          } as object,
+          htmlInput,
+          formHelperText: { sx: error !== undefined ? $errorText : $helpText } as object,
+        }}
+      />
+      <Box sx={{ height: 16 }} />
+    </Box>
+  );
+});
+
+const $column: SxProps<Theme> = { display: 'flex', flexDirection: 'column' };
+const $input = { borderRadius: '10px', bgcolor: 'rgba(0,0,0,0.06)' } as const;
+const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
+const $helpText = clamp(50);
+const $errorText = clamp(5);

@@ -1,0 +1,21 @@
+import type { BuilderFrontendAppStyleModel } from '../../builder/models/BuilderFrontendAppStyleModel';
+import type { BuilderModelV2 } from '../../builder/models/BuilderModelV2';
+import type { BuilderFormDynamicsV2Model } from '../models/BuilderFormDynamicsV2Model';
+import type { BuilderFormV2Controller } from '../state/BuilderFormV2Controller';
+import type { FieldValidator, FormStore } from '../state/FormStore';
+
+/** What every field builder gets: its entry, the form it lives in and the form's controller. */
+export interface FieldProps {
+  entry: BuilderFormDynamicsV2Model;
+  controller: BuilderFormV2Controller;
+  form: FormStore;
+  style: BuilderFrontendAppStyleModel;
+  pages: readonly BuilderModelV2[];
+  required: boolean;
+  validators: FieldValidator[];
+}
+
+/** The field's name; a nameless field is "". */
+export function fieldName(entry: BuilderFormDynamicsV2Model): string {
+  return entry.field ?? '';
+}

@@ -1,0 +1,90 @@
+import { BuilderFormDynamicsV2Model } from '../models/BuilderFormDynamicsV2Model';
+import { FieldRules } from './FieldRules';
+import { formLocaleOf, type FormLocale } from './FormValidators';
+
+const entry = (validasi: unknown, form: Record<string, unknown> = { tipe: 'input' }) =>
+  BuilderFormDynamicsV2Model.fromJson({ field: 'f', label: 'F', item: { validasi, form } });
+
+const message = (validasi: unknown, value: unknown, locale: FormLocale) => FieldRules.validate(entry(validasi), value, locale);
+
+describe('validators', () => {
+  const required = { type: 'required', config: {} };
+  const str = (min: unknown, max: unknown) => ({ type: 'string', config: { min, max } });
+  const num = (min: unknown, max: unknown) => ({ type: 'number', config: { min, max } });
+
+  it.each<[string, unknown[], unknown, string | null, string | null]>([
+    ['required, null', [required], null, 'This field cannot be empty.', 'Bidang ini tidak boleh kosong.'],
+    ['required, blanks only', [required], '   ', 'This field cannot be empty.', 'Bidang ini tidak boleh kosong.'],
+    ['required, empty list', [required], [], 'This field cannot be empty.', 'Bidang ini tidak boleh kosong.'],
+    ['required, empty map', [required], {}, 'This field cannot be empty.', 'Bidang ini tidak boleh kosong.'],
+    ['required, a value', [required], 'x', null, null],
+    [
+      'minimum length',
+      [str(3, 0)],
+      'ab',
+      'Value must have a length greater than or equal to 3',
+      'Panjang karakter harus lebih besar dari atau sama dengan 3',
+    ],
+    ['maximum length', [str(0, 2)], 'abc', 'Value must have a length less than or equal to 2', 'Panjang karakter harus kurang dari atau sama dengan 2'],
+    ['list length counts elements', [str(2, null)], ['a'], 'Value must have a length greater than or equal to 2', 'Panjang karakter harus lebih besar dari atau sama dengan 2'],
+    ['minimum value', [num(10, null)], '9', 'Value must be greater than or equal to 10.', 'Nilai harus lebih besar dari atau sama dengan 10.'],
+    ['maximum value', [num('', 10)], 11, 'Value must be less than or equal to 10', 'Nilai harus kurang dari atau sama dengan 10'],
+    ['a real bound', [num(0.5, null)], '0.25', 'Value must be greater than or equal to 0.5.', 'Nilai harus lebih besar dari atau sama dengan 0.5.'],
+    ['only a number passes a number rule', [num(1, 10)], 'abc', 'Value must be numeric.', 'Nilai harus berupa angka.'],
+    ['a number rule without bounds still wants a number', [{ type: 'number' }], '12a', 'Value must be numeric.', 'Nilai harus berupa angka.'],
+    ['numeric text within bounds', [num(1, 10)], ' 5 ', null, null],
+    ['bounds leave an empty optional field alone', [str(3, 10), num(1, 5)], '', null, null],
+    ['bounds leave a missing optional value alone', [str(3, 10)], null, null, null],
+    ['the first failing validator speaks', [required, str(3, 0)], '', 'This field cannot be empty.', 'Bidang ini tidak boleh kosong.'],
+    ['numeric-text bounds are read', [str('2', '4')], 'abcde', 'Value must have a length less than or equal to 4', 'Panjang karakter harus kurang dari atau sama dengan 4'],
+    ['other rule types add nothing', [{ type: 'file', config: { max: 1 } }, { type: 'email' }], '', null, null],
+    ['a string rule without config adds nothing', [{ type: 'string' }], 'a', null, null],
+  ])('%s', (_, validasi, value, en, id) => {
+    expect(message(validasi, value, 'en')).toBe(en);
+    expect(message(validasi, value, 'id')).toBe(id);
+  });
+
+  it('picks Indonesian for the app language id', () => {
+    expect([formLocaleOf('id'), formLocaleOf('id-ID'), formLocaleOf('en'), formLocaleOf(undefined)]).toEqual(['id', 'id', 'en', 'en']);
+  });
+});
+
+describe('required mark', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a required rule', [{ type: 'string' }, { type: 'required' }], true],
+    ['no required rule', [{ type: 'string', config: { min: 1 } }], false],
+    ['validasi missing', undefined, false],
+    ['validasi not a list', 'required', false],
+  ])('%s', (_, validasi, expected) => {
+    expect(FieldRules.isRequired(entry(validasi))).toBe(expected);
+  });
+});
+
+describe('visibility', () => {
+  const rule = { logicalOperator: 'AND', children: [{ type: 'query-builder-rule', query: { rule: 'status', operator: 'equals', value: 'Menikah' } }] };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean]>([
+    ['no rule', { tipe: 'input' }, {}, true],
+    ['visible false ignores the rule', { tipe: 'input', visible: false, visible_config: rule }, {}, true],
+    ['visible without a rule hides', { tipe: 'input', visible: true }, { status: 'Menikah' }, false],
+    ['the rule holds', { tipe: 'input', visible: true, visible_config: rule }, { status: 'Menikah' }, true],
+    ['the rule fails', { tipe: 'input', visible: true, visible_config: rule }, { status: 'Lajang' }, false],
+    ['a malformed rule hides', { tipe: 'input', visible: true, visible_config: 'status=Menikah' }, { status: 'Menikah' }, false],
+  ])('%s', (_, form, values, expected) => {
+    expect(FieldRules.cekDepend(entry([], form), values)).toBe(expected);
+  });
+
+  it('shows a display entry by its own rule', () => {
+    const widget = (extra: Record<string, unknown>) => BuilderFormDynamicsV2Model.fromJson({ type: 'widget', label: 'Html', widget: { konten: '<p/>' }, ...extra });
+    expect(FieldRules.isDisplayEntryVisible(widget({}), {})).toBe(true);
+    expect(FieldRules.isDisplayEntryVisible(widget({ visible: true }), {})).toBe(false);
+    expect(FieldRules.isDisplayEntryVisible(widget({ visible: true, visible_config: rule }), { status: 'Menikah' })).toBe(true);
+  });
+
+  it('names the display caches that clearing empties', () => {
+    expect(FieldRules.clearedCachesOf('gps_location')).toEqual(['location', 'locationMsg']);
+    expect(FieldRules.clearedCachesOf('satuan_kerja')).toEqual(['satker']);
+    expect(FieldRules.clearedCachesOf('input')).toEqual([]);
+    expect(FieldRules.clearedCachesOf('constructor')).toEqual([]);
+  });
+});

@@ -1,0 +1,189 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { di } from '../../platform/di';
+import { nav, NavigatorHost } from '../../platform/nav';
+import { overlay, OverlayHost } from '../../platform/overlay';
+import { BuilderFormV2Controller } from '../state/BuilderFormV2Controller';
+import { TOAST_FIX_STEP } from '../state/formFlow';
+import { BuilderFormV2 } from './BuilderFormV2';
+import { field, formModel, step, style } from './formFixtures';
+
+const input = (name: string) => screen.getByTestId(`field-${name}`) as HTMLInputElement;
+const type = (name: string, text: string) => fireEvent.change(input(name), { target: { value: text } });
+const controllerOf = (identifier: string) => di.find(BuilderFormV2Controller, BuilderFormV2Controller.tagFor('app', identifier));
+
+function show(model = formModel([]), appId = 'app') {
+  return render(
+    <>
+      <NavigatorHost />
+      <OverlayHost />
+      <BuilderFormV2 model={model} appId={appId} version={1} text="" mode="create" pages={[]} style={style} />
+    </>,
+  );
+}
+
+beforeEach(() => nav.offAll(() => <p>page</p>));
+afterEach(() => {
+  cleanup();
+  overlay.resetForTests();
+  nav.resetForTests();
+  di.resetForTests();
+  vi.restoreAllMocks();
+});
+
+describe('form values', () => {
+  it('keeps a field value through its rule hiding and showing it only as a cleared field', () => {
+    show(formModel([field('jenis'), field('detail', { visibleWhen: ['jenis', 'equals', 'lain'] })]));
+    expect(screen.queryByTestId('field-detail')).toBeNull();
+    type('jenis', 'lain');
+    type('detail', 'rusak');
+    expect(controllerOf('f1').dataVal.get('detail')).toBe('rusak');
+    type('jenis', 'x');
+    expect(screen.queryByTestId('field-detail')).toBeNull();
+    // hidden by its rule: cleared in both places, and it comes back empty
+    expect(controllerOf('f1').dataVal.get('detail')).toBeNull();
+    expect(controllerOf('f1').stepForm(0).value('detail')).toBeNull();
+    type('jenis', 'lain');
+    expect(input('detail').value).toBe('');
+  });
+
+  it('keeps the value of a field whose view unmounts and mounts again', () => {
+    const model = formModel([field('nama')]);
+    const first = show(model);
+    type('nama', 'Sari');
+    first.unmount();
+    show(model);
+    expect(input('nama').value).toBe('Sari');
+  });
+
+  it('patches fields by name', () => {
+    show(formModel([field('a'), field('b')]));
+    act(() => controllerOf('f1').stepForm(0).patchValue({ b: 'dua' }));
+    expect(input('b').value).toBe('dua');
+    expect(input('a').value).toBe('');
+  });
+
+  it('starts the value map with the signed-in user under _user', () => {
+    show(formModel([field('a')]));
+    expect(controllerOf('f1').dataVal.get('_user')).toMatchObject({ name: null, user_token: null });
+  });
+
+  it('never shares values between two forms on one page', () => {
+    render(
+      <>
+        <BuilderFormV2 model={formModel([field('nama')], 'one')} appId="app" pages={[]} style={style} />
+        <BuilderFormV2 model={formModel([field('nama')], 'two')} appId="app" pages={[]} style={style} />
+      </>,
+    );
+    const [a, b] = screen.getAllByTestId('field-nama') as HTMLInputElement[];
+    fireEvent.change(a, { target: { value: 'Ani' } });
+    expect(b.value).toBe('');
+    expect(controllerOf('two').dataVal.get('nama')).toBeUndefined();
+  });
+
+  it('keeps a field parked off screen in the form: it validates and holds its value', () => {
+    show(formModel([field('kode', { hidden: true, required: true })]));
+    const form = controllerOf('f1').stepForm(0);
+    expect(form.validate()).toBe(false);
+    act(() => form.setValue('kode', 'X1'));
+    expect(form.validate()).toBe(true);
+  });
+
+  it.each([
+    ['a kind built later', 'select'],
+    ['a kind in another letter case', 'Input'],
+    ['a kind only clearing knows', 'gps_location'],
+  ])('skips %s', (_name, tipe) => {
+    show(formModel([field('x', { tipe }), field('y')]));
+    expect(screen.queryByTestId('field-x')).toBeNull();
+    expect(screen.getByTestId('field-y')).toBeInTheDocument();
+  });
+
+  it('reads an editor entry as a textarea from its first build on', () => {
+    const model = formModel([field('isi', { tipe: 'editor' })]);
+    show(model);
+    expect(input('isi').tagName).toBe('TEXTAREA');
+  });
+});
+
+describe('text inputs', () => {
+  it('strips emoji as the user types', () => {
+    show(formModel([field('nama')]));
+    type('nama', 'Budi 😀👍🏽 ok');
+    expect(input('nama').value).toBe('Budi  ok');
+  });
+
+  it('takes only a number in a number field', () => {
+    show(formModel([field('umur', { tipe: 'number' })]));
+    type('umur', '12');
+    type('umur', '12a');
+    expect(input('umur').value).toBe('12');
+    type('umur', '12.5');
+    expect(controllerOf('f1').dataVal.get('umur')).toBe('12.5');
+  });
+
+  it('falls back to "Input " and the label for the hint', () => {
+    show(formModel([field('alamat')]));
+    expect(input('alamat').placeholder).toBe('Input ALAMAT');
+  });
+
+  it('obscures a password field', () => {
+    show(formModel([field('pin', { mode: 'password' })]));
+    expect(input('pin').type).toBe('password');
+  });
+});
+
+describe('steps', () => {
+  const stepped = () => formModel([field('before'), step('Satu'), field('nama', { required: true }), step('Dua'), field('kota'), step('Tiga'), field('catatan')]);
+
+  it('builds only the steps up to the current one and never shows what lies before the first step', () => {
+    show(stepped());
+    expect(screen.queryByTestId('field-before')).toBeNull();
+    expect(screen.queryByTestId('field-kota')).toBeNull();
+    expect(screen.queryByTestId('step-previous')).toBeNull();
+  });
+
+  it('stays on an invalid step with the toast and the field error', async () => {
+    const toast = vi.spyOn(overlay, 'toast');
+    show(stepped());
+    await act(async () => fireEvent.click(screen.getByTestId('step-next')));
+    expect(toast).toHaveBeenCalledWith(TOAST_FIX_STEP, expect.anything());
+    expect(controllerOf('f1').activeStep).toBe(0);
+    expect(screen.getByText('This field cannot be empty.')).toBeInTheDocument();
+  });
+
+  it('keeps what was typed through Next, Previous and header taps', async () => {
+    show(stepped());
+    type('nama', 'Rina');
+    await act(async () => fireEvent.click(screen.getByTestId('step-next')));
+    type('kota', 'Bandung');
+    await act(async () => fireEvent.click(screen.getByTestId('step-next')));
+    expect(screen.getByTestId('form-send')).toHaveTextContent('Submit');
+    expect(screen.queryByTestId('step-next')).toBeNull();
+    type('catatan', 'cepat');
+    // a later header does nothing; an earlier one jumps back without saving
+    fireEvent.click(screen.getByTestId('step-header-0'));
+    expect(controllerOf('f1').activeStep).toBe(0);
+    expect(input('nama').value).toBe('Rina');
+    await act(async () => fireEvent.click(screen.getByTestId('step-next')));
+    expect(input('kota').value).toBe('Bandung');
+    fireEvent.click(screen.getByTestId('step-previous'));
+    expect(controllerOf('f1').activeStep).toBe(0);
+    await act(async () => fireEvent.click(screen.getByTestId('step-next')));
+    await act(async () => fireEvent.click(screen.getByTestId('step-next')));
+    expect(input('catatan').value).toBe('cepat');
+    expect(controllerOf('f1').stepValues.get(1)).toEqual({ kota: 'Bandung' });
+  });
+
+  it('ignores a tap on a later step header', () => {
+    show(stepped());
+    fireEvent.click(screen.getByTestId('step-header-2'));
+    expect(controllerOf('f1').activeStep).toBe(0);
+  });
+
+  it('shows the send button in place of Next in a form of one step', () => {
+    show(formModel([step('Only'), field('a')]));
+    expect(screen.queryByTestId('step-next')).toBeNull();
+    expect(screen.getByTestId('form-send')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,121 @@
+import { Box } from '@mui/material';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { BuilderFrontendAppStyleModel } from '../../builder/models/BuilderFrontendAppStyleModel';
+import type { BuilderModelV2 } from '../../builder/models/BuilderModelV2';
+import { Config } from '../../core/config/Config';
+import { UserController } from '../../core/user/UserController';
+import { ColorParse } from '../../core/utils/ColorParse';
+import { di, useController } from '../../platform/di';
+import { overlay } from '../../platform/overlay';
+import type { BuilderFormV2Model } from '../models/BuilderFormV2Model';
+import { BuilderFormV2Controller } from '../state/BuilderFormV2Controller';
+import { collectData, nextStep, restoreSteps, toastAtTop, type FlowUi } from '../state/formFlow';
+import { formSection, splitSteps } from '../state/formSection';
+import { checkoutHandOver, checkoutStepFor } from '../submit/checkoutHandOver';
+import { ConfirmSubmitSheet } from '../submit/ConfirmSubmitSheet';
+import { showInvalidForm } from '../submit/InvalidFormSheet';
+import { submitLayanan } from '../submit/submitLayanan';
+import { FormSendButton } from './FormSendButton';
+import { FormStepBody } from './FormStepBody';
+import { FormStepper } from './FormStepper';
+
+export interface BuilderFormV2Props {
+  model: BuilderFormV2Model;
+  appId: string;
+  /** always 1; not read */
+  version?: number;
+  /** always ""; not read */
+  text?: string;
+  /** always "create"; not read */
+  mode?: string;
+  pages: readonly BuilderModelV2[];
+  style: BuilderFrontendAppStyleModel;
+}
+
+const ui: FlowUi = { toast: toastAtTop, invalidForm: showInvalidForm };
+
+/** A service form: its first section as one form or as steps, and its submission. */
+export const BuilderFormV2 = observer(function BuilderFormV2({ model, appId, pages, style }: BuilderFormV2Props) {
+  const tag = BuilderFormV2Controller.tagFor(appId, model.identifier);
+  const controller = useController(() => new BuilderFormV2Controller(tag), { tag });
+  const [user] = useState(() => di.put(new UserController(), { permanent: true }));
+  const section = formSection(model);
+  const split = useMemo(() => splitSteps(section.entries), [section]);
+  const [busy, setBusy] = useState(false);
+  // one form per step, made up front so rendering never has to create one
+  useState(() => controller.stepForm(Math.max(0, split.steps.length - 1)));
+
+  useEffect(
+    () => reaction(() => user.user, (u) => controller.setDataVal('_user', u.toJson()), { fireImmediately: true }),
+    [user, controller],
+  );
+  useEffect(() => {
+    if (!split.stepped && controller.activeStep !== 0) controller.setStep(0);
+  }, [split, controller]);
+  // a step form that comes back empty gets what was remembered when the user left it
+  useEffect(() => reaction(() => controller.activeStep, () => restoreSteps(controller), { fireImmediately: true }), [controller]);
+
+  const identifier = model.identifier ?? '';
+
+  const onSubmit = useCallback(async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const data = await collectData(controller, { stepped: split.stepped, stepCount: split.steps.length }, ui);
+      if (data === false) return;
+      const primary = ColorParse.format(style.primary_color);
+      void overlay.bottomSheet(
+        <ConfirmSubmitSheet
+          primaryColor={primary}
+          onSend={() => void submitLayanan(controller, data, { appId, identifier, config: section.config, form: model })}
+        />,
+      );
+    } finally {
+      setBusy(false);
+    }
+  }, [busy, controller, split, style, appId, identifier, section, model]);
+
+  const onHandOver = useCallback(async () => {
+    const data = await collectData(controller, { stepped: split.stepped, stepCount: split.steps.length }, ui);
+    if (data === false) return;
+    const go = checkoutHandOver();
+    if (!go) {
+      Config.debugError('FORM CHECKOUT', 'no checkout step is registered');
+      return;
+    }
+    go(checkoutStepFor(section.config), { data, config: section.config, appId, form: model, style, controllerTag: tag });
+  }, [controller, split, section, appId, model, style, tag]);
+
+  const onNext = useCallback(() => void nextStep(controller, ui), [controller]);
+
+  if (!section.present) return null;
+
+  const sendButton = (
+    <FormSendButton config={section.config} style={style} busy={busy} onSubmit={() => void onSubmit()} onHandOver={() => void onHandOver()} fullWidth={!split.stepped} />
+  );
+
+  if (!split.stepped) {
+    return (
+      <Box sx={$form} data-testid="builder-form" data-form={identifier}>
+        <FormStepBody entries={split.steps[0].entries} controller={controller} form={controller.stepForm(0)} style={style} pages={pages} />
+        {sendButton}
+      </Box>
+    );
+  }
+  return (
+    <Box sx={$form} data-testid="builder-form" data-form={identifier}>
+      <FormStepper
+        steps={split.steps}
+        controller={controller}
+        primaryColor={style.primary_color}
+        body={(i) => <FormStepBody entries={split.steps[i].entries} controller={controller} form={controller.stepForm(i)} style={style} pages={pages} />}
+        onNext={onNext}
+        sendButton={sendButton}
+      />
+    </Box>
+  );
+});
+
+const $form = { display: 'flex', flexDirection: 'column', width: '100%' } as const;

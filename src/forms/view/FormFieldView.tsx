@@ -1,0 +1,77 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import type { BuilderFrontendAppStyleModel } from '../../builder/models/BuilderFrontendAppStyleModel';
+import type { BuilderModelV2 } from '../../builder/models/BuilderModelV2';
+import { Hidden } from '../../core/utils/Hidden';
+import { VisibilityFlag } from '../../core/utils/VisibilityFlag';
+import { BuilderFormInputV2 } from '../fields/BuilderFormInputV2';
+import { BuilderFormNumberV2 } from '../fields/BuilderFormNumberV2';
+import type { FieldProps } from '../fields/FieldProps';
+import type { BuilderFormDynamicsV2Model } from '../models/BuilderFormDynamicsV2Model';
+import { FieldRules } from '../rules/FieldRules';
+import type { BuilderFormV2Controller } from '../state/BuilderFormV2Controller';
+import type { FormStore } from '../state/FormStore';
+import { formLocale } from './formLocale';
+
+/**
+ * The field builders by `form.tipe`, compared letter for letter. Kinds without a builder here
+ * show nothing and add nothing to the posted values, like an unknown kind. ("editor" is read as
+ * "textarea" when the definition is first read.)
+ */
+const FIELD_VIEWS: Readonly<Record<string, ComponentType<FieldProps>>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, ComponentType<FieldProps>>, {
+    input: BuilderFormInputV2,
+    number: BuilderFormNumberV2,
+    textarea: BuilderFormInputV2,
+    editor: BuilderFormInputV2,
+  }),
+);
+
+/** Lets later field kinds join the dispatch without touching it. */
+export function registerFieldView(tipe: string, view: ComponentType<FieldProps>): void {
+  (FIELD_VIEWS as Record<string, ComponentType<FieldProps>>)[tipe] = view;
+}
+
+export function fieldViewOf(tipe: string | null | undefined): ComponentType<FieldProps> | null {
+  return typeof tipe === 'string' && Object.hasOwn(FIELD_VIEWS, tipe) ? FIELD_VIEWS[tipe] : null;
+}
+
+export interface FormFieldViewProps {
+  entry: BuilderFormDynamicsV2Model;
+  controller: BuilderFormV2Controller;
+  form: FormStore;
+  style: BuilderFrontendAppStyleModel;
+  pages: readonly BuilderModelV2[];
+}
+
+/**
+ * One field entry: shown while its rule holds, cleared while it does not. Only this view reads
+ * the values its rule names, so a keystroke elsewhere re-renders nothing here.
+ */
+export const FormFieldView = observer(function FormFieldView({ entry, controller, form, style, pages }: FormFieldViewProps) {
+  const View = fieldViewOf(entry.item?.form.tipe);
+  const visible = FieldRules.cekDepend(entry, controller.dataVal);
+  const validators = useMemo(() => FieldRules.getValidator(entry, formLocale()), [entry]);
+  const required = useMemo(() => (entry.item ? FieldRules.isRequired(entry) : false), [entry]);
+
+  // clearing is a write, so it happens in a reaction, never while rendering
+  useEffect(
+    () =>
+      reaction(
+        () => FieldRules.cekDepend(entry, controller.dataVal),
+        (shown) => {
+          if (!shown) controller.clearData(entry);
+        },
+        { fireImmediately: true },
+      ),
+    [entry, controller],
+  );
+
+  if (!View || !entry.item || !visible) return null;
+  return (
+    <Hidden flag={entry.item.form.hidden ? VisibilityFlag.offscreen : VisibilityFlag.visible}>
+      <View entry={entry} controller={controller} form={form} style={style} pages={pages} required={required} validators={validators} />
+    </Hidden>
+  );
+});
