@@ -10,7 +10,8 @@ import { BuilderFrontendAppStyleModel } from '../src/builder/models/BuilderFront
 import { BuilderModelV2 } from '../src/builder/models/BuilderModelV2';
 
 // the other kinds' views, when their feature has landed
-import.meta.glob('../src/builder/components/registerComponents.ts', { eager: true });
+const features = import.meta.glob<{ registerComponents?: () => void }>('../src/builder/components/registerComponents.ts', { eager: true });
+for (const feature of Object.values(features)) feature.registerComponents?.();
 registerBuiltInViews();
 
 const SAMPLES: Record<string, Record<string, unknown>> = {

@@ -243,6 +243,15 @@ describe('generation', () => {
     expect((await call('GET', `${B}/project/prj-public-01`, { headers: other })).status).toBe(200);
   });
 
+  it('lets a signed-out caller browse public projects, but not private ones or with a wrong token', async () => {
+    const list = await call('GET', `${B}/project/public?page=1&limit=8`);
+    expect(list.status).toBe(200);
+    expect(list.body.data.length).toBeGreaterThan(0);
+    expect((await call('GET', `${B}/project/prj-public-01`)).status).toBe(200);
+    expect((await call('GET', `${B}/project/prj-demo-kiv`)).status).toBe(404);
+    expect((await call('GET', `${B}/project/public`, { headers: { user_token: 'x', jwt_token: 'y' } })).status).toBe(401);
+  });
+
   it('fills page 2 of the public list', async () => {
     const tokens = await login();
     const res = await call('GET', `${B}/project/public?page=2&limit=8`, { headers: tokens });

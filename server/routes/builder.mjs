@@ -19,6 +19,15 @@ function requireUser(ctx, req, reply) {
   return user;
 }
 
+/**
+ * Public projects can be browsed signed out: a caller without token headers is anonymous,
+ * while a caller that sends a wrong pair is still refused.
+ */
+function optionalUser(ctx, req, reply) {
+  if (req.headers.user_token === undefined && req.headers.jwt_token === undefined) return { id: null };
+  return requireUser(ctx, req, reply);
+}
+
 function paging(query) {
   const page = Math.max(1, toInt(query.page, 1));
   const limit = Math.min(MAX_LIMIT, Math.max(1, toInt(query.limit, 8)));
@@ -149,13 +158,13 @@ export default async function builderRoutes(app, { ctx }) {
 
   // Public projects of other people.
   app.get('/project/public', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
+    const user = optionalUser(ctx, req, reply);
     if (!user) return reply;
-    return listReply(req, db, "is_private = 0 AND status = 'SUCCESS' AND user_id != ?", [user.id], paging(req.query));
+    return listReply(req, db, "is_private = 0 AND status = 'SUCCESS' AND user_id IS NOT ?", [user.id], paging(req.query));
   });
 
   app.get('/project/:id', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
+    const user = optionalUser(ctx, req, reply);
     if (!user) return reply;
     const p = db.prepare('SELECT * FROM projects WHERE id = ? AND deleted_at IS NULL').get(req.params.id);
     if (!p || (p.user_id !== user.id && p.is_private === 1)) return reply.code(404).send({ message: 'Project not found' });

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { ColorParse } from '../../core/utils/ColorParse';
-import { builderGetFontFamily } from '../../core/utils/builderStyle';
+import { builderFontStack } from '../shells/builderFontStack';
 import type { BuilderContext } from '../dispatcher/BuilderContext';
 import { ShellAvatar } from '../shells/ShellAvatar';
 import { shellUser } from '../shells/shellUser';
@@ -10,7 +10,7 @@ import { shellUser } from '../shells/shellUser';
 export const BuilderProfileFallback = observer(function BuilderProfileFallback({ context }: { context: BuilderContext }) {
   const user = shellUser();
   const primary = ColorParse.formatV2(context.style.primary_color);
-  const font = builderGetFontFamily(context.style.font_family);
+  const font = builderFontStack(context.style.font_family);
   return (
     <Box sx={$card} data-testid="builder-profile">
       <ShellAvatar photo={user.photo} background={primary} iconColor={ColorParse.isDarkColor(primary) ? '#FFFFFF' : '#000000'} size={56} trimPhoto />

@@ -6,6 +6,7 @@ import { nav, NavigatorHost } from '../../platform/nav';
 import { ControllerAppDetail } from './ControllerAppDetail';
 import { PageAppDetail, appDetailTag } from './PageAppDetail';
 import * as service from '../services/ServiceAIBuilderAppDetail';
+import { registerProfilePageView } from '../dispatcher/profilePageSlot';
 
 const demo = (id: string) => readFileSync(join(process.cwd(), 'public/assets/data-dummy', `${id}.json`), 'utf8');
 
@@ -59,9 +60,11 @@ describe('PageAppDetail', () => {
     expect(di.isRegistered(ControllerAppDetail, appDetailTag('demo_theme_clean_professional'))).toBe(true);
   });
 
-  it('shows the profile card for the profile page whatever the index', async () => {
+  it('shows the built-in profile page for the profile page whatever the index', async () => {
+    registerProfilePageView(({ context }) => <div data-testid="profile-stub">{context.appId}</div>);
     await open({ id: 'demo_theme_fun', index: 2, page_id: 'profile_page' });
-    expect(await screen.findByTestId('builder-profile')).toBeInTheDocument();
+    expect(await screen.findByTestId('profile-stub')).toHaveTextContent('demo_theme_fun');
+    expect(screen.queryByTestId('builder-components')).toBeNull();
   });
 
   it('shows the error view for a project that cannot be had, and tries again on request', async () => {

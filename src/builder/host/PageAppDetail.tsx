@@ -20,6 +20,9 @@ import { ControllerAppDetail } from './ControllerAppDetail';
 import { ModularPageChoice } from './ModularPageChoice';
 
 registerBuiltInViews();
+// the other component views register themselves from their own module once it exists
+const features = import.meta.glob<{ registerComponents?: () => void }>('../components/registerComponents.ts', { eager: true });
+for (const feature of Object.values(features)) feature.registerComponents?.();
 
 const PROFILE_PAGE = 'profile_page';
 const EMPTY_STYLE = BuilderFrontendAppStyleModel.empty();

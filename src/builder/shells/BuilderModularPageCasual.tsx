@@ -1,7 +1,7 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import { observer } from 'mobx-react-lite';
-import { builderGetFontFamily } from '../../core/utils/builderStyle';
+import { builderFontStack } from './builderFontStack';
 import { pageAtIndex } from '../dispatcher/BuildComponent';
 import { contrastOn, shellBody, shellPageColor, shellPrimary } from './shellColors';
 import { ShellAvatar } from './ShellAvatar';
@@ -18,7 +18,7 @@ export const BuilderModularPageCasual = observer(function BuilderModularPageCasu
   const user = shellUser();
   const primary = shellPrimary(p.style);
   const contrast = contrastOn(shellPageColor(p.style, pageAtIndex(p.pages, p.index)));
-  const font = builderGetFontFamily(p.style.font_family);
+  const font = builderFontStack(p.style.font_family);
   return (
     <ShellScaffold testId="shell-casual" background={body} style={p.style} tabs={p.tabs} controller={p.controller} context={p.context} refresh={p.refresh}>
       {home && (

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Config } from '../../core/config/Config';
 import { ColorParse } from '../../core/utils/ColorParse';
-import { builderGetFontFamily } from '../../core/utils/builderStyle';
+import { builderFontStack } from './builderFontStack';
 import type { BuilderContext } from '../dispatcher/BuilderContext';
 import { BuilderArgumentPageModelV2 } from '../models/BuilderArgumentPageModelV2';
 import type { BuilderFrontendAppStyleModel } from '../models/BuilderFrontendAppStyleModel';
@@ -40,7 +40,7 @@ export const BuilderModularPage__BottomNavigationBar = observer(function Builder
   const items = bottomBarTabs(tabs);
   if (items.length === 0) return null;
   const selected = ColorParse.format(style.primary_color);
-  const font = builderGetFontFamily(style.font_family);
+  const font = builderFontStack(style.font_family);
   const current = controller.selectedTab < items.length ? controller.selectedTab : -1;
 
   const onTap = (position: number) => {

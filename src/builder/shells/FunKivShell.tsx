@@ -5,7 +5,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ColorParse } from '../../core/utils/ColorParse';
-import { builderGetFontFamily } from '../../core/utils/builderStyle';
+import { builderFontStack } from './builderFontStack';
 import { nav } from '../../platform/nav';
 import { pageAtIndex } from '../dispatcher/BuildComponent';
 import type { BuilderModelV2 } from '../models/BuilderModelV2';
@@ -60,7 +60,7 @@ export const FunKivShell = observer(function FunKivShell({ variant, ...p }: Shel
   const home = p.index === 0;
   useHomeBackRestart(home);
   const user = shellUser();
-  const font = builderGetFontFamily(p.style.font_family);
+  const font = builderFontStack(p.style.font_family);
   const primary = shellPrimary(p.style);
   const page = pageAtIndex(p.pages, p.index);
   const pageColor = shellPageColor(p.style, page);

@@ -27,6 +27,8 @@ export function formSection(model: BuilderFormV2Model): FormSection {
     try {
       const list = BuilderFormListV2Model.fromJson(first);
       section = { config: list.config ?? BuilderFormConfigV2Model.empty(), entries: list.dynamics ?? [], present: true };
+      // an editor is shown as a textarea, and every later reader of the entry sees that kind
+      for (const entry of section.entries) if (entry.item?.form.tipe === 'editor') entry.item.form.setTipe('textarea');
     } catch (e) {
       Config.debugError('FORM SECTION', e instanceof Error ? e.message : String(e));
     }

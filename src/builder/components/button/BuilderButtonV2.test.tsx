@@ -43,7 +43,7 @@ describe('BuilderButtonV2', () => {
 
   it('sits in a half-width box at the end for width default and alignment right', () => {
     show({ text: 'x', width: 'default', alignment: 'right', size: 'large' });
-    expect(screen.getByTestId('builder-button-box')).toHaveStyle({ justifyContent: 'flex-end', height: '60px', width: '50vw' });
+    expect(screen.getByTestId('builder-button-box')).toHaveStyle({ justifyContent: 'flex-end', minHeight: '60px', width: '50vw' });
   });
 
   it('acts on every tap: without actionSelectPage it opens the first page', () => {

@@ -31,6 +31,7 @@ export function BuilderButtonV2({ model, context }: ComponentViewProps<BuilderBu
         minHeight: half ? '40px' : undefined,
         width: half ? 'auto' : '100%',
         px: half ? '20px' : '16px',
+        py: half ? '8px' : 0,
         borderRadius: `${radius}px`,
         bgcolor: ColorParse.format(model.background_color ?? context.style.primary_color),
         color: model.text_color !== null ? ColorParse.formatV2(model.text_color) : '#FFFFFF',
@@ -45,7 +46,8 @@ export function BuilderButtonV2({ model, context }: ComponentViewProps<BuilderBu
   if (!half) return <Box sx={{ height: `${height}px`, width: '100%' }}>{button}</Box>;
   const justify = model.alignment === 'left' ? 'flex-start' : model.alignment === 'right' ? 'flex-end' : 'center';
   return (
-    <Box sx={{ ...$half, height: `${height}px`, justifyContent: justify }} data-testid="builder-button-box">
+    // a long text wraps and the box grows rather than letting the text spill out of the button
+    <Box sx={{ ...$half, minHeight: `${height}px`, justifyContent: justify }} data-testid="builder-button-box">
       {button}
     </Box>
   );

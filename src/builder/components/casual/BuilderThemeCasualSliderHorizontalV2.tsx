@@ -12,6 +12,8 @@ import type { BuilderThemeCasualSliderHorizontalV2Model } from './BuilderThemeCa
 import { casualSliderColors } from './casualSliderColors';
 
 const SLIDES = [0, 1, 2];
+// endless turning needs spare pages around the shown one: the three samples go round twice
+const PAGES = [...SLIDES, ...SLIDES];
 
 /** The Casual theme's coloured promotion box: three sample slides that turn by themselves. */
 export function BuilderThemeCasualSliderHorizontalV2({ context }: ComponentViewProps<BuilderThemeCasualSliderHorizontalV2Model>) {
@@ -53,10 +55,10 @@ export function BuilderThemeCasualSliderHorizontalV2({ context }: ComponentViewP
           speed={800}
           autoplay={isTop ? { delay: 5000, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
           onSwiper={(s) => (swiperRef.current = s)}
-          onSlideChange={(s) => setCurrent(s.realIndex)}
+          onSlideChange={(s) => setCurrent(s.realIndex % SLIDES.length)}
           style={{ width: '100%', height: '100%' }}
         >
-          {SLIDES.map((i) => (
+          {PAGES.map((_, i) => (
             <SwiperSlide key={i}>
               <Box sx={$slide}>
                 <Box sx={{ flex: 1, minWidth: 0 }}>

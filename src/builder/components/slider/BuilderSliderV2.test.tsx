@@ -56,12 +56,18 @@ describe('BuilderSliderV2', () => {
     expect(screen.getAllByTestId('slide')).toHaveLength(1);
   });
 
+  it('goes round twice for a short list, one dot per picture', () => {
+    show(THREE);
+    expect(screen.getAllByTestId('slide')).toHaveLength(6);
+    expect(screen.getAllByTestId('slider-dot')).toHaveLength(3);
+  });
+
   it('draws one dot per picture; the current one is wide and follows the turning', () => {
     show(THREE);
     const dots = () => screen.getAllByTestId('slider-dot');
     expect(dots()).toHaveLength(3);
     expect(dots()[0]).toHaveStyle({ width: '16px' });
-    act(() => swiper.onSlideChange?.({ realIndex: 1 }));
+    act(() => swiper.onSlideChange?.({ realIndex: 4 }));
     expect(dots()[1]).toHaveStyle({ width: '16px' });
     expect(dots()[0]).toHaveStyle({ width: '6px' });
     fireEvent.click(dots()[2]);
@@ -88,9 +94,10 @@ describe('BuilderSliderV2', () => {
         { image: 'b.png', actionClick: true, actionMethod: 'open popup', actionPopup: 'yes' },
       ],
     });
+    // two pictures go round twice: each copy of the second is tappable, no copy of the first
     const buttons = screen.getAllByRole('button', { name: 'Open' });
-    expect(buttons).toHaveLength(1);
-    fireEvent.click(buttons[0]);
-    expect(openPopup).toHaveBeenCalledWith('yes');
+    expect(buttons).toHaveLength(2);
+    for (const b of buttons) fireEvent.click(b);
+    expect(openPopup.mock.calls).toEqual([['yes'], ['yes']]);
   });
 });

@@ -24,6 +24,9 @@ const TURN_EVERY_MS = 5000;
  */
 export function BuilderSliderV2({ model, context }: ComponentViewProps<BuilderSliderV2Model>) {
   const items = model.slider ?? [];
+  // endless turning needs a few pages on each side of the centre one: short lists go round twice
+  const looped = items.length > 1;
+  const slides = looped && items.length < 4 ? [...items, ...items] : items;
   const [current, setCurrent] = useState(0);
   const swiperRef = useRef<SwiperInstance | null>(null);
   const isTop = useIsTopRoute();
@@ -61,16 +64,15 @@ export function BuilderSliderV2({ model, context }: ComponentViewProps<BuilderSl
             modules={[Autoplay]}
             slidesPerView={1 / 0.97}
             centeredSlides
-            loop={items.length > 2}
-            rewind={items.length === 2}
+            loop={looped}
             speed={800}
             autoplay={items.length > 1 && isTop ? { delay: TURN_EVERY_MS, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
             onSwiper={(s) => (swiperRef.current = s)}
-            onSlideChange={(s) => setCurrent(s.realIndex)}
+            onSlideChange={(s) => setCurrent(s.realIndex % items.length)}
             style={$swiper}
           >
-            {items.map((item, i) => {
-              Config.debugV('bannerItem', item.toJson());
+            {slides.map((item, i) => {
+              if (i < items.length) Config.debugV('bannerItem', item.toJson());
               return (
                 <SwiperSlide key={i} style={$slide}>
                   <SlidePicture item={item} fit={fit} onTap={() => void runComponentAction(item, RULE, context)} />

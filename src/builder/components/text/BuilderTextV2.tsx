@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ColorParse } from '../../../core/utils/ColorParse';
-import { builderGetFontFamily } from '../../../core/utils/builderStyle';
+import { builderFontStack } from '../../shells/builderFontStack';
 import type { BuilderContext } from '../../dispatcher/BuilderContext';
 import { BuilderFrontendAppStyleModel } from '../../models/BuilderFrontendAppStyleModel';
 import { builderAsset } from '../../shells/FallbackImage';
@@ -22,7 +22,7 @@ interface Props {
 /** A text block: an optional picture on the left, a bold title and an expandable description. */
 export function BuilderTextV2({ model, style, context }: Props) {
   const appStyle = style ?? context?.style ?? BuilderFrontendAppStyleModel.empty();
-  const font = builderGetFontFamily(appStyle.font_family);
+  const font = builderFontStack(appStyle.font_family);
   const iconSize = model.icon_size ?? 88;
   const hasIcon = model.icon !== null && model.icon !== '' && model.icon !== 'null';
   const titleColor = model.title_text_color === null ? DEFAULT_TEXT : ColorParse.formatV2(model.title_text_color);
