@@ -34,6 +34,7 @@ const pick = (list, q) => [...list].sort((a, b) => a - b)[Math.min(list.length -
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 });
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  page.on('console', (m) => { if (m.type() === 'error') console.error('console:', m.text()); });
   await page.route('**/*', (route) => {
     const url = route.request().url();
     if (url.endsWith('/bench.js')) return route.fulfill({ body: script, contentType: 'text/javascript' });
@@ -41,7 +42,7 @@ try {
     return route.fulfill({ status: 404, body: '' });
   });
   await page.goto('http://bench.local/index.html');
-  const r = await page.waitForFunction(() => window.__bench, null, { timeout: 120_000 }).then((h) => h.jsonValue());
+  const r = await page.waitForFunction(() => window.__bench, null, { timeout: 60_000 }).then((h) => h.jsonValue());
   const driverMedian = pick(r.driver, 0.5);
   const driverP95 = pick(r.driver, 0.95);
   const plainMedian = pick(r.plain, 0.5);

@@ -44,6 +44,7 @@ try {
   const sorted = [...result.times].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
   const layout = [...result.layoutTimes].sort((a, b) => a - b)[Math.floor(sorted.length / 2)];
+  console.error(`page-render: 300 of one kind, median ms: ${JSON.stringify(result.perKind)}`);
   console.error(`page-render: layout ${layout.toFixed(1)} ms of it;`);
   console.error(`page-render: ${result.components} components (${result.kinds.join(', ')}), median ${median.toFixed(1)} ms over ${sorted.length} rounds, budget ${BUDGET_MS} ms`);
   console.log(JSON.stringify({ page_render_ms: Number(median.toFixed(1)), budget_ms: BUDGET_MS, ok: median <= BUDGET_MS }));

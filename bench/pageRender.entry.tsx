@@ -32,12 +32,19 @@ const SAMPLES: Record<string, Record<string, unknown>> = {
 };
 const KIV = new Set(['KIV GridView Type 1', 'KIV ListView Type 1']);
 
+function pageOf(names: readonly string[]): BuilderModelV2 {
+  return BuilderModelV2.fromJson({
+    title: 'Bench',
+    layout: Array.from({ length: 300 }, (_, i) => {
+      const name = names[i % names.length];
+      return { v: 1, name, ...(KIV.has(name) ? { type: 'KIV' } : {}), data: { value: { ...SAMPLES[name], title: `${String(SAMPLES[name].title ?? name)} ${i}` } } };
+    }),
+  });
+}
+
+
 const kinds = registeredComponentKinds().filter((k) => k in SAMPLES);
-const layout = Array.from({ length: 300 }, (_, i) => {
-  const name = kinds[i % kinds.length];
-  return { v: 1, name, ...(KIV.has(name) ? { type: 'KIV' } : {}), data: { value: { ...SAMPLES[name], title: `${String(SAMPLES[name].title ?? name)} ${i}` } } };
-});
-const page = BuilderModelV2.fromJson({ title: 'Bench', layout });
+const page = pageOf(kinds);
 const context: BuilderContext = {
   appId: 'bench',
   style: new BuilderFrontendAppStyleModel({ font_family: 'professional', primary_color: '#0E5E6F' }),
@@ -50,12 +57,12 @@ const context: BuilderContext = {
   openPopup: () => undefined,
 };
 
-function round(): number {
+function round(ctx: BuilderContext = context): number {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
   const t0 = performance.now();
-  flushSync(() => root.render(<BuildComponent context={context} />));
+  flushSync(() => root.render(<BuildComponent context={ctx} />));
   const t1 = performance.now();
   // layout is part of what the user waits for
   void host.offsetHeight;
@@ -70,4 +77,11 @@ const times: number[] = [];
 const layoutTimes: number[] = [];
 for (let i = 0; i < 5; i++) round();
 for (let i = 0; i < 30; i++) times.push(round());
-(window as unknown as { __bench: unknown }).__bench = { times, layoutTimes, kinds, components: page.components.length };
+// where the time goes: a page of 300 of one kind, per kind
+const perKind: Record<string, number> = {};
+for (const kind of kinds) {
+  const ctx = { ...context, pages: [pageOf([kind])] };
+  const t = Array.from({ length: 7 }, () => round(ctx)).sort((a, b) => a - b);
+  perKind[kind] = Number(t[3].toFixed(1));
+}
+(window as unknown as { __bench: unknown }).__bench = { perKind, times, layoutTimes, kinds, components: page.components.length };

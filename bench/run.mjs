@@ -93,3 +93,15 @@ try {
 }
 
 console.log(JSON.stringify(results, null, 2));
+
+// The page-builder and form benchmarks build their own small bundles and print one JSON line each.
+for (const script of ['bench/page-render.mjs', 'bench/formTyping.mjs']) {
+  if (only && !script.includes(only)) continue;
+  try {
+    const out = execSync(`node ${script}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+    console.log(out.trim().split('\n').pop());
+  } catch (e) {
+    // over budget exits non-zero but still printed its figure
+    console.log(String(e.stdout ?? '').trim().split('\n').pop() || `${script} failed`);
+  }
+}

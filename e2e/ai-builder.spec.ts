@@ -51,6 +51,7 @@ test('a signed-in user sees the demo apps, their own apps and the public apps', 
   // signed out: only the public section
   await expect(page.getByTestId('section-your-apps')).toHaveCount(0);
   await expect(page.getByTestId('section-get-inspired')).toBeVisible();
+  await expect(page.getByTestId('inspired-grid').getByTestId('app-card').first()).toBeVisible();
 
   await signIn(page);
   const own = page.getByTestId('your-apps-grid');
@@ -73,6 +74,16 @@ test('a signed-in user sees the demo apps, their own apps and the public apps', 
   const sheet = page.getByTestId('app-action-sheet');
   await expect(sheet.getByTestId('action-view-app')).toBeVisible();
   await expect(sheet.getByTestId('action-view-pitch-deck')).toHaveCount(0);
+});
+
+test('"View More" opens the full lists, page by page', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('section-get-inspired-view-more').click();
+  await expect(page.getByTestId('project-list').getByTestId('app-card').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('project-list')).toHaveCount(0);
+  await page.getByTestId('section-your-apps-view-more').click();
+  await expect(page.getByTestId('project-list').getByTestId('app-card').first()).toBeVisible();
 });
 
 test('a failed project cannot be deleted and the sheet says so', async ({ page }) => {
@@ -138,10 +149,12 @@ test('generation is refused for an empty quota, and no generation request is sen
   const sheet = page.getByTestId('generate-confirm-sheet');
   await expect(sheet.getByTestId('ran-out-of-credits')).toBeVisible();
   await expect(sheet.getByTestId('quota-text')).toHaveText('You have 0 credits on your account.');
-  // buying credits is not wired in yet: the choice says so and cannot be pressed
-  await expect(sheet.getByTestId('choice-purchase-credits')).toBeDisabled();
-  await expect(sheet.getByTestId('choice-purchase-credits')).toContainText('Buying credits is not available yet');
   await expect(sheet.getByTestId('confirm-generate')).toHaveCount(0);
+  // the way out is buying credits: the purchase sheet opens above the confirmation
+  await sheet.getByTestId('choice-purchase-credits').click();
+  await expect(page.getByTestId('purchase-credits')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('purchase-credits')).toHaveCount(0);
 
   // with the payment switch off, generation starts at once, but still not without credits
   await request.post(`${STANDIN}/__control/toggle-payment`, { data: { is_on: false } });

@@ -47,7 +47,7 @@ export const Home = observer(function Home() {
           </Box>
         </Box>
         {user.isLogin && (
-          <Section title="Your Apps" testId="section-your-apps">
+          <Section title="Your Apps" testId="section-your-apps" onViewMore={viewYourApps}>
             <ListBody
               status={home.statusYourApps}
               items={home.yourApps}
@@ -64,7 +64,7 @@ export const Home = observer(function Home() {
             />
           </Section>
         )}
-        <Section title="Get Inspired" testId="section-get-inspired">
+        <Section title="Get Inspired" testId="section-get-inspired" onViewMore={viewInspire}>
           <ListBody
             status={home.statusInspired}
             items={home.inspired}
@@ -83,12 +83,26 @@ export const Home = observer(function Home() {
   );
 });
 
-function Section({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+/** The list pages load with their own code on first use. */
+function viewYourApps() {
+  void import('../credits/openCreditsPages').then((m) => m.openYourApps());
+}
+
+function viewInspire() {
+  void import('../credits/openCreditsPages').then((m) => m.openInspire());
+}
+
+function Section({ title, testId, children, onViewMore }: { title: string; testId: string; children: ReactNode; onViewMore: () => void }) {
   return (
     <Box component="section" sx={$section} data-testid={testId} aria-label={title}>
-      <Typography component="h2" sx={$sectionTitle}>
-        {title}
-      </Typography>
+      <Box sx={$sectionHead}>
+        <Typography component="h2" sx={$sectionTitle}>
+          {title}
+        </Typography>
+        <Button variant="text" size="small" onClick={onViewMore} sx={$viewMore} data-testid={`${testId}-view-more`}>
+          View More
+        </Button>
+      </Box>
       {children}
     </Box>
   );
@@ -129,7 +143,9 @@ const $page = { height: '100%', display: 'flex', flexDirection: 'column', backgr
 const $header = { height: 80, display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', pt: 3, px: 2, boxSizing: 'border-box' } as const;
 const $logo = { width: 170.61, height: 32, display: 'block' } as const;
 const $section = { mx: 2, mt: 4 } as const;
-const $sectionTitle = { fontFamily: AI_FONT, fontSize: 18, fontWeight: 700, color: AI_TEXT, mb: 2 } as const;
+const $sectionHead = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 2 } as const;
+const $sectionTitle = { fontFamily: AI_FONT, fontSize: 18, fontWeight: 700, color: AI_TEXT } as const;
+const $viewMore = { fontFamily: AI_FONT, textTransform: 'none', fontWeight: 700, minWidth: 0, px: 1 } as const;
 const $grid = { display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '12px', rowGap: '16px', alignItems: 'start' } as const;
 const $empty = { display: 'flex', flexDirection: 'column', alignItems: 'center', py: 3, gap: 3 } as const;
 const $emptyText = { fontFamily: AI_FONT, fontSize: 14, fontWeight: 400, color: AI_TEXT, textAlign: 'center' } as const;

@@ -102,7 +102,8 @@ export function BuilderThemeCasualSliderHorizontalV2({ context }: ComponentViewP
   );
 }
 
-const $box = { mx: '16px', borderRadius: '8px', overflow: 'hidden', pb: '16px' } as const;
+// the theme's sections sit directly on one another: a little space keeps them apart
+const $box = { mx: '16px', mb: '24px', borderRadius: '8px', overflow: 'hidden', pb: '16px' } as const;
 const $slide = { p: '16px', display: 'flex', alignItems: 'flex-start', gap: '16px', height: '100%', boxSizing: 'border-box' } as const;
 const $picture = { width: '120px', height: '120px', borderRadius: '8px', objectFit: 'cover', flexShrink: 0 } as const;
 const $nav = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '16px', gap: '8px' } as const;

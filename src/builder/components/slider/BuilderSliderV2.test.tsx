@@ -94,10 +94,10 @@ describe('BuilderSliderV2', () => {
         { image: 'b.png', actionClick: true, actionMethod: 'open popup', actionPopup: 'yes' },
       ],
     });
-    // two pictures go round twice: each copy of the second is tappable, no copy of the first
+    // two pictures go round three times: each copy of the second is tappable, no copy of the first
     const buttons = screen.getAllByRole('button', { name: 'Open' });
-    expect(buttons).toHaveLength(2);
+    expect(buttons).toHaveLength(3);
     for (const b of buttons) fireEvent.click(b);
-    expect(openPopup.mock.calls).toEqual([['yes'], ['yes']]);
+    expect(openPopup.mock.calls).toEqual([['yes'], ['yes'], ['yes']]);
   });
 });

@@ -26,7 +26,7 @@ export function BuilderSliderV2({ model, context }: ComponentViewProps<BuilderSl
   const items = model.slider ?? [];
   // endless turning needs a few pages on each side of the centre one: short lists go round twice
   const looped = items.length > 1;
-  const slides = looped && items.length < 4 ? [...items, ...items] : items;
+  const slides = looped ? repeatToAtLeast(items, 6) : items;
   const [current, setCurrent] = useState(0);
   const swiperRef = useRef<SwiperInstance | null>(null);
   const isTop = useIsTopRoute();
@@ -99,6 +99,12 @@ export function BuilderSliderV2({ model, context }: ComponentViewProps<BuilderSl
       )}
     </Box>
   );
+}
+
+function repeatToAtLeast<T>(items: T[], count: number): T[] {
+  const out = [...items];
+  while (out.length < count) out.push(...items);
+  return out;
 }
 
 function SlidePicture({ item, fit, onTap }: { item: BuilderSliderItemV2Model; fit: ReturnType<typeof imageFit>; onTap: () => void }) {
