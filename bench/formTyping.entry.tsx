@@ -35,9 +35,11 @@ flushSync(() => root.render(<BuilderFormV2 model={model} appId="bench" pages={[]
 void host.offsetHeight;
 const mountMs = performance.now() - m0;
 
-const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+type TextElement = HTMLInputElement | HTMLTextAreaElement;
 
-function keystroke(el: HTMLInputElement, text: string): number {
+function keystroke(el: TextElement, text: string): number {
+  // React watches the native setter, so set through the element's own prototype
+  const setValue = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(el), 'value')!.set!;
   const t0 = performance.now();
   setValue.call(el, text);
   el.dispatchEvent(new Event('input', { bubbles: true }));
@@ -47,7 +49,7 @@ function keystroke(el: HTMLInputElement, text: string): number {
 }
 
 function typeInto(name: string, rounds: number): number[] {
-  const el = host.querySelector<HTMLInputElement>(`[data-testid="field-${name}"]`)!;
+  const el = host.querySelector<TextElement>(`[data-testid="field-${name}"]`)!;
   const times: number[] = [];
   let text = '';
   for (let i = 0; i < rounds; i++) {
@@ -61,4 +63,7 @@ function typeInto(name: string, rounds: number): number[] {
 typeInto('f0', 20);
 const driver = typeInto('f0', 100);
 const plain = typeInto('f150', 100);
-(window as unknown as { __bench: unknown }).__bench = { driver, plain, mountMs, fields: host.querySelectorAll('[data-field]').length };
+// the worst keystroke: the first field's text makes 30 fields disappear or come back
+const f0 = host.querySelector<TextElement>('[data-testid="field-f0"]')!;
+const toggle = Array.from({ length: 40 }, (_, i) => keystroke(f0, i % 2 === 0 ? 'hide' : 'hid'));
+(window as unknown as { __bench: unknown }).__bench = { driver, plain, toggle, mountMs, fields: host.querySelectorAll('[data-field]').length };

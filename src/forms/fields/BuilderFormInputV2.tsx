@@ -8,7 +8,6 @@ import { stripEmoji } from './emojiFilter';
 import { fieldName, type FieldProps } from './FieldProps';
 import { MaskedInput } from './MaskedInput';
 import { maskSpecsOf } from './maskPattern';
-import { useFieldRegistration } from './useFieldRegistration';
 
 type HtmlInputMode = 'text' | 'email' | 'tel' | 'url' | 'numeric';
 
@@ -32,12 +31,11 @@ export function hintOf(placeholder: string | null, label: string | null): string
  * form's value map, where the rules read it; emoji never get in.
  */
 export const BuilderFormInputV2 = observer(function BuilderFormInputV2(props: FieldProps) {
-  const { entry, controller, form, style, required, validators } = props;
+  const { entry, controller, form, style, required } = props;
   const name = fieldName(entry);
   const def = entry.item?.form;
   const mode = def?.mode ?? '';
   const multiline = def?.tipe === 'textarea';
-  useFieldRegistration(form, name, validators);
   const specs = useMemo(() => (mode === 'mask' ? maskSpecsOf(def?.options) : []), [mode, def?.options]);
 
   const stored = form.value(name);

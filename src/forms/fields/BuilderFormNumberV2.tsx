@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { BuilderFormFieldLabelV2 } from './BuilderFormFieldLabelV2';
 import { fieldName, type FieldProps } from './FieldProps';
 import { hintOf } from './BuilderFormInputV2';
-import { useFieldRegistration } from './useFieldRegistration';
 
 // what a number can look like while it is being typed: a sign, digits, one decimal mark
 const NUMBER_SO_FAR = /^-?\d*(?:[.,]\d*)?$/;
@@ -16,9 +15,8 @@ export function acceptNumberText(next: string, previous: string): string {
 
 /** A numeric field: only a number can be typed; the value stays text, as the backend takes it. */
 export const BuilderFormNumberV2 = observer(function BuilderFormNumberV2(props: FieldProps) {
-  const { entry, controller, form, style, required, validators } = props;
+  const { entry, controller, form, style, required } = props;
   const name = fieldName(entry);
-  useFieldRegistration(form, name, validators);
   const stored = form.value(name);
   const value = typeof stored === 'string' ? stored : typeof stored === 'number' ? String(stored) : '';
   const error = form.error(name);

@@ -12,6 +12,7 @@ export interface FieldProps {
   style: BuilderFrontendAppStyleModel;
   pages: readonly BuilderModelV2[];
   required: boolean;
+  /** the field's validators; the form frame registers them while the field is shown */
   validators: FieldValidator[];
 }
 

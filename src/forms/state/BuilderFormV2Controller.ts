@@ -110,7 +110,8 @@ export class BuilderFormV2Controller {
     }
     for (const form of this.formKeys) {
       if (!form.holds(name)) continue;
-      if (form.value(name) !== null) form.resetField(name);
+      // re-clearing an empty field would wake its view for nothing
+      if (form.value(name) != null || form.error(name) !== undefined) form.resetField(name);
       break;
     }
   }

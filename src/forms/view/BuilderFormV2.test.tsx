@@ -33,17 +33,20 @@ afterEach(() => {
 
 describe('form values', () => {
   it('keeps a field value through its rule hiding and showing it only as a cleared field', () => {
-    show(formModel([field('jenis'), field('detail', { visibleWhen: ['jenis', 'equals', 'lain'] })]));
+    show(formModel([field('jenis'), field('detail', { required: true, visibleWhen: ['jenis', 'equals', 'lain'] })]));
     expect(screen.queryByTestId('field-detail')).toBeNull();
     type('jenis', 'lain');
     type('detail', 'rusak');
     expect(controllerOf('f1').dataVal.get('detail')).toBe('rusak');
     type('jenis', 'x');
-    expect(screen.queryByTestId('field-detail')).toBeNull();
+    expect(input('detail')).not.toBeVisible();
+    // a field its rule hides blocks nothing
+    expect(controllerOf('f1').stepForm(0).validate()).toBe(true);
     // hidden by its rule: cleared in both places, and it comes back empty
     expect(controllerOf('f1').dataVal.get('detail')).toBeNull();
     expect(controllerOf('f1').stepForm(0).value('detail')).toBeNull();
     type('jenis', 'lain');
+    expect(input('detail')).toBeVisible();
     expect(input('detail').value).toBe('');
   });
 

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import type { BuilderFrontendAppStyleModel } from '../../builder/models/BuilderFrontendAppStyleModel';
 import type { BuilderModelV2 } from '../../builder/models/BuilderModelV2';
 import { Hidden } from '../../core/utils/Hidden';
@@ -47,13 +47,31 @@ export interface FormFieldViewProps {
 
 /**
  * One field entry: shown while its rule holds, cleared while it does not. Only this view reads
- * the values its rule names, so a keystroke elsewhere re-renders nothing here.
+ * the values its rule names, so a keystroke elsewhere re-renders nothing here. A field that was
+ * shown once stays mounted while its rule hides it (parked, out of validation): bringing 30
+ * fields back on one keystroke then costs a style change, not 30 mounts.
  */
 export const FormFieldView = observer(function FormFieldView({ entry, controller, form, style, pages }: FormFieldViewProps) {
   const View = fieldViewOf(entry.item?.form.tipe);
   const visible = FieldRules.cekDepend(entry, controller.dataVal);
   const validators = useMemo(() => FieldRules.getValidator(entry, formLocale()), [entry]);
   const required = useMemo(() => (entry.item ? FieldRules.isRequired(entry) : false), [entry]);
+  const [built, setBuilt] = useState(visible);
+  if (visible && !built) setBuilt(true);
+  const name = entry.field ?? '';
+
+  // only a shown field takes part in validation; its value stays in the form either way
+  useEffect(() => {
+    if (!visible || !entry.item || !View) return;
+    form.register(name, validators);
+    return () => form.unregister(name, validators);
+  }, [visible, form, name, validators, entry, View]);
+
+  // the same element while only the visibility changes, so hiding re-renders no field
+  const view = useMemo(
+    () => (View ? <View entry={entry} controller={controller} form={form} style={style} pages={pages} required={required} validators={validators} /> : null),
+    [View, entry, controller, form, style, pages, required, validators],
+  );
 
   // clearing is a write, so it happens in a reaction, never while rendering
   useEffect(
@@ -68,10 +86,10 @@ export const FormFieldView = observer(function FormFieldView({ entry, controller
     [entry, controller],
   );
 
-  if (!View || !entry.item || !visible) return null;
+  if (!View || !entry.item || !built) return null;
   return (
-    <Hidden flag={entry.item.form.hidden ? VisibilityFlag.offscreen : VisibilityFlag.visible}>
-      <View entry={entry} controller={controller} form={form} style={style} pages={pages} required={required} validators={validators} />
+    <Hidden flag={entry.item.form.hidden || !visible ? VisibilityFlag.offscreen : VisibilityFlag.visible}>
+      {view}
     </Hidden>
   );
 });

@@ -55,6 +55,7 @@ export class NavStore {
   readonly stack = observable.array<NavEntry>([], { deep: false });
   private readonly routes = new Map<string, RouteDef>();
   private counter = 0;
+  private readonly backHandlers = new Map<string, () => boolean>();
 
   registerRoutes(table: Record<string, RouteDef>): void {
     for (const [name, def] of Object.entries(table)) this.routes.set(routeKey(name), def);
@@ -81,6 +82,27 @@ export class NavStore {
     const top = this.stack[this.stack.length - 1];
     runInAction(() => this.stack.pop());
     this.leave([top], result);
+  }
+
+  /**
+   * The system back action (Android back key, browser back): a page on top may take it over
+   * with a handler; otherwise the top entry closes. False when there was nothing to close.
+   */
+  systemBack(): boolean {
+    const top = this.top();
+    if (top?.kind === 'page') {
+      const handler = this.backHandlers.get(top.id);
+      if (handler && handler()) return true;
+    }
+    if (!this.canGoBack()) return false;
+    this.back();
+    return true;
+  }
+
+  /** A page's own reaction to the system back action; returns true when it handled it. */
+  setBackHandler(entryId: string, handler: (() => boolean) | null): void {
+    if (handler) this.backHandlers.set(entryId, handler);
+    else this.backHandlers.delete(entryId);
   }
 
   /** Closes `id` only while it is the top entry (a tap on a sheet's backdrop, say). */
@@ -208,6 +230,7 @@ export class NavStore {
 
   private leave(entries: NavEntry[], result: unknown): void {
     for (const entry of entries) {
+      this.backHandlers.delete(entry.id);
       di.releaseOwner(entry.id);
       entry.settle(result);
     }

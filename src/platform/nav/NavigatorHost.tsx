@@ -101,8 +101,7 @@ function useBackKeys(): void {
       let remove: (() => void) | undefined;
       void import('@capacitor/app').then(async ({ App }) => {
         const handle = await App.addListener('backButton', () => {
-          if (navStore.canGoBack()) navStore.back();
-          else void App.exitApp();
+          if (!navStore.systemBack()) void App.exitApp();
         });
         if (removed) void handle.remove();
         else remove = () => void handle.remove();
@@ -122,7 +121,7 @@ function useBackKeys(): void {
     }
     const onPop = (ev: PopStateEvent) => {
       if ((ev.state as Record<string, unknown> | null)?.[HISTORY_MARK] !== 'base') return;
-      navStore.back();
+      navStore.systemBack();
       arm();
     };
     window.addEventListener('popstate', onPop);

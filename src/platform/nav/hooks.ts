@@ -1,4 +1,4 @@
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { reaction } from 'mobx';
 import { RouteContext } from './RouteContext';
 import { navStore } from './sharedNavStore';
@@ -22,4 +22,19 @@ export function useIsTopRoute(): boolean {
     return (entry.kind === 'page' ? navStore.topPage() : navStore.top())?.id === entry.id;
   };
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * Lets the page take over the system back action while it is the top entry: `handler`
+ * returns true when it dealt with it (the page then stays), false to let the page close.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const entry = useContext(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!entry) return;
+    navStore.setBackHandler(entry.id, () => latest.current());
+    return () => navStore.setBackHandler(entry.id, null);
+  }, [entry]);
 }

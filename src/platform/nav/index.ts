@@ -4,7 +4,7 @@ import { navStore } from './sharedNavStore';
 
 export type { PageFactory, RouteDef, ToOptions, ModalOptions, NavEntry, EntryKind } from './NavStore';
 export { NavigatorHost } from './NavigatorHost';
-export { useRouteArgs, useIsTopRoute } from './hooks';
+export { useRouteArgs, useIsTopRoute, useBackHandler } from './hooks';
 export { RouteContext } from './RouteContext';
 
 /**
@@ -19,6 +19,8 @@ export const nav = {
   /** Does nothing (resolves undefined) when `name` is the route shown; unknown names too. */
   toNamed: <T = unknown>(name: string, args?: Record<string, unknown>): Promise<T | undefined> =>
     navStore.toNamed<T>(name, args),
+  /** The system back action: a page's own back handler first, else `back()`. */
+  systemBack: (): boolean => navStore.systemBack(),
   /** Closes the top entry (page, sheet or dialog) with `result`; never the last page. */
   back: (result?: unknown): void => navStore.back(result),
   /** Whether `back()` would close anything. */

@@ -208,3 +208,32 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('ongkir').closest('[data-testid="nav-page"]')).toHaveAttribute('data-route', '/ongkir');
   });
 });
+
+describe('system back with a page handler', () => {
+  it('a handler on the top page takes the back action; a sheet above it closes first', async () => {
+    const { act, render } = await import('@testing-library/react');
+    const { NavigatorHost, nav, useBackHandler } = await import('./index');
+    let handled = 0;
+    function Home() {
+      useBackHandler(() => {
+        handled += 1;
+        return true;
+      });
+      return <div>home page</div>;
+    }
+    render(<NavigatorHost />);
+    act(() => nav.offAll(() => <div>root</div>));
+    await act(async () => void nav.to(() => <Home />));
+    expect(nav.pageCount()).toBe(2);
+    act(() => void nav.systemBack());
+    expect(handled).toBe(1);
+    expect(nav.pageCount()).toBe(2);
+    await act(async () => void nav.openModal('sheet', <div>sheet</div>));
+    act(() => void nav.systemBack());
+    expect(handled).toBe(1);
+    expect(nav.isBottomSheetOpen()).toBe(false);
+    act(() => nav.back());
+    expect(nav.pageCount()).toBe(1);
+    expect(nav.systemBack()).toBe(false);
+  });
+});
