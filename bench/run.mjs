@@ -86,6 +86,32 @@ try {
     runs.sort((a, b) => a - b);
     results.coldStartToSplashMs = { median: runs[Math.floor(runs.length / 2)], min: runs[0], max: runs[runs.length - 1] };
   }
+
+  // Cold start to the Home tab with its demo cards, signed in: a new page each run, no HTTP cache.
+  if (!only || only === 'home') {
+    const ctx = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
+    const login = await ctx.newPage();
+    await login.goto('http://127.0.0.1:4173/');
+    await login.getByTestId('tab-button-profile').click();
+    await login.getByTestId('field-email').fill('demo@brindlecove.id');
+    await login.getByTestId('field-password').fill('brindle123');
+    await login.getByTestId('login-submit').click();
+    await login.getByTestId('your-apps-grid').getByTestId('app-card').first().waitFor();
+    await login.close();
+    const runs = [];
+    for (let i = 0; i < 7; i++) {
+      const page = await ctx.newPage();
+      const cdp = await ctx.newCDPSession(page);
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await page.goto('http://127.0.0.1:4173/');
+      await page.getByTestId('your-apps-grid').getByTestId('app-card').nth(5).waitFor();
+      runs.push(Math.round(await page.evaluate(() => performance.now())));
+      await page.close();
+    }
+    runs.sort((a, b) => a - b);
+    results.coldStartToHomeDemoCardsMs = { median: runs[Math.floor(runs.length / 2)], min: runs[0], max: runs[runs.length - 1] };
+    await ctx.close();
+  }
 } finally {
   await browser.close();
   server.kill();

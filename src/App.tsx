@@ -13,8 +13,9 @@ import { statusBar } from './platform/device/statusBar';
 import { registerShell } from './core/shell/registerShell';
 import { registerAuthRoutes } from './core/auth/routes';
 import { registerAiBuilder } from './ai-builder/registerAiBuilder';
-import { registerCredits } from './ai-builder/credits';
+import { registerCredits } from './ai-builder/credits/registerCredits';
 import { registerBuilderRoutes } from './builder/routes';
+import { registerFormComponent } from './forms';
 
 let built = false;
 
@@ -33,6 +34,7 @@ export const MyApp = observer(function MyApp() {
     registerAiBuilder();
     registerCredits();
     registerBuilderRoutes();
+    registerFormComponent();
     nav.registerRoutes(AppRouteTable);
     nav.offAll(() => <Splash />, { page: 'Splash' });
   }, []);

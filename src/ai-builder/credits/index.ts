@@ -1,5 +1,4 @@
 // Credits: the balance, buying credits, following a transaction, the history and the full app lists.
-import { setBuyCreditsAction } from '../slots';
 import { openTransactionDetail } from '../transactions/openTransactionDetail';
 import { openCredits, openInspire, openTransactionHistory, openYourApps } from './openCreditsPages';
 import { openPurchaseCredits } from './openPurchaseCredits';
@@ -20,21 +19,4 @@ export { ControllerInspire } from '../lists/ControllerInspire';
 export { ControllerYourApps } from '../lists/ControllerYourApps';
 export { openCredits, openInspire, openTransactionHistory, openYourApps, openPurchaseCredits, openTransactionDetail };
 
-let registered = false;
-
-/** Plugs the credit purchase into the generate confirmation; call once at start-up. */
-export function registerCredits(): void {
-  if (registered) return;
-  registered = true;
-  setBuyCreditsAction(() => openPurchaseCredits());
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    // end-to-end tests reach these pages before the Profile tab links them
-    (window as unknown as { __brindleCredits: unknown }).__brindleCredits = {
-      openCredits,
-      openTransactionHistory,
-      openTransactionDetail,
-      openInspire,
-      openYourApps,
-    };
-  }
-}
+export { registerCredits } from './registerCredits';

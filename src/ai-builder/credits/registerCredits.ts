@@ -1,0 +1,23 @@
+import { setBuyCreditsAction } from '../slots';
+
+let registered = false;
+
+/** The credit pages load with their own code on first use. */
+const pages = () => import('./openCreditsPages');
+
+/** Plugs the credit purchase into the generate confirmation; call once at start-up. */
+export function registerCredits(): void {
+  if (registered) return;
+  registered = true;
+  setBuyCreditsAction(() => import('./openPurchaseCredits').then((m) => m.openPurchaseCredits()));
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    // end-to-end tests reach these pages before the Profile tab links them
+    (window as unknown as { __brindleCredits: unknown }).__brindleCredits = {
+      openCredits: () => pages().then((m) => m.openCredits()),
+      openTransactionHistory: () => pages().then((m) => m.openTransactionHistory()),
+      openTransactionDetail: (orderId: string) => import('../transactions/openTransactionDetail').then((m) => m.openTransactionDetail(orderId)),
+      openInspire: () => pages().then((m) => m.openInspire()),
+      openYourApps: () => pages().then((m) => m.openYourApps()),
+    };
+  }
+}
