@@ -46,7 +46,12 @@ test('a complaint: the empty field is flagged, then the form is sent, confirmed 
   await expect(f).toBeVisible();
 
   await fieldIn(f, 'nama_lengkap').fill('Rina Kartika');
+  await fieldIn(f, 'nik_karyawan').pressSequentially('204411');
   await fieldIn(f, 'email').fill('rina@keldra.id');
+  await fieldIn(f, 'divisi').fill('Keuangan');
+  await fieldIn(f, 'lokasi_kejadian').fill('Gedung B lantai 3');
+  await fieldIn(f, 'tanggal_kejadian').pressSequentially('03032025');
+  await expect(fieldIn(f, 'tanggal_kejadian')).toHaveValue('03/03/2025');
   // emoji never reach the value
   await fieldIn(f, 'isi_pengaduan').fill('AC di lantai tiga mati sejak Senin pagi 🥵');
   await f.getByTestId('form-send').click();
@@ -54,7 +59,7 @@ test('a complaint: the empty field is flagged, then the form is sent, confirmed 
   await expect(f.locator('[data-field="no_hp"]')).toContainText('This field cannot be empty.');
   await page.getByTestId('nav-backdrop').click();
 
-  await fieldIn(f, 'no_hp').fill('081234567890');
+  await fieldIn(f, 'no_hp').pressSequentially('081234567890');
   await expect(f.locator('[data-field="no_hp"]')).not.toContainText('This field cannot be empty.');
   await f.getByTestId('form-send').click();
   await expect(page.getByTestId('confirm-submit-sheet')).toBeVisible();
@@ -63,7 +68,8 @@ test('a complaint: the empty field is flagged, then the form is sent, confirmed 
   const dialog = page.getByTestId('rating-dialog');
   await expect(dialog).toBeVisible();
   await expect(page.getByText('Successfully')).toBeVisible();
-  await dialog.getByLabel('4 Stars').check({ force: true });
+  await dialog.getByTestId('rating-stars').locator('label').filter({ hasText: '4 Stars' }).click();
+  await expect(dialog.getByLabel('4 Stars')).toBeChecked();
   await page.getByTestId('rating-comment').fill('Cepat ditanggapi');
   await page.getByTestId('rating-send').click();
   await expect(dialog).toHaveCount(0);
@@ -75,8 +81,12 @@ test('a complaint: the empty field is flagged, then the form is sent, confirmed 
     app_id: APP,
     identifier: 'pengaduan-karyawan',
     nama_lengkap: 'Rina Kartika',
+    nik_karyawan: 'KRY-204411',
     email: 'rina@keldra.id',
-    no_hp: '081234567890',
+    no_hp: '0812-3456-7890',
+    divisi: 'Keuangan',
+    lokasi_kejadian: 'Gedung B lantai 3',
+    tanggal_kejadian: '03/03/2025',
     isi_pengaduan: 'AC di lantai tiga mati sejak Senin pagi ',
   });
   // the signed-in user's profile stays in the form; it is not posted
@@ -96,7 +106,7 @@ test('the stepped form keeps what was typed through Next and Previous and shows 
   await expect(page.getByTestId('toast')).toContainText('Harap Perbaiki Kesalahan Formulir');
   await expect(f.locator('[data-field="nama_lengkap"]')).toContainText('This field cannot be empty.');
   // the signed-in user has an e-mail address, so the office e-mail field is not asked for
-  await expect(fieldIn(f, 'email_kantor')).toHaveCount(0);
+  await expect(fieldIn(f, 'email_kantor')).toBeHidden();
 
   await fieldIn(f, 'nama_lengkap').fill('Dimas Pratama');
   await fieldIn(f, 'nik_karyawan').pressSequentially('123456');
@@ -107,12 +117,12 @@ test('the stepped form keeps what was typed through Next and Previous and shows 
 
   // step 2: fields follow the program chosen
   await expect(fieldIn(f, 'program')).toBeVisible();
-  await expect(fieldIn(f, 'sertifikat_k3')).toHaveCount(0);
+  await expect(fieldIn(f, 'sertifikat_k3')).toBeHidden();
   await fieldIn(f, 'program').fill('K3');
   await expect(fieldIn(f, 'sertifikat_k3')).toBeVisible();
   await fieldIn(f, 'program').fill('Kepemimpinan');
   await expect(fieldIn(f, 'sertifikat_k3')).toBeHidden();
-  await expect(fieldIn(f, 'nama_tim')).toHaveCount(0);
+  await expect(fieldIn(f, 'nama_tim')).toBeHidden();
   await fieldIn(f, 'pengalaman_tahun').pressSequentially('5x');
   await expect(fieldIn(f, 'pengalaman_tahun')).toHaveValue('5');
   await expect(fieldIn(f, 'nama_tim')).toBeVisible();

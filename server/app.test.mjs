@@ -169,7 +169,7 @@ describe('service form submission', () => {
 
     const stored = await call('GET', '/__control/submissions');
     expect(stored.body.submissions).toHaveLength(1);
-    expect(stored.body.submissions[0].email).toBe(DEMO_ACCOUNT.email);
+    expect(stored.body.submissions[0].account_email).toBe(DEMO_ACCOUNT.email);
   });
 
   it('answers the same body within 10 seconds as a duplicate, and accepts it again later', async () => {

@@ -101,9 +101,9 @@ export default async function controlRoutes(app, { ctx }) {
 
   app.get('/submissions', async () => ({
     submissions: db.prepare('SELECT s.*, u.email FROM submissions s JOIN users u ON u.id = s.user_id ORDER BY s.id').all()
-      .map((row) => ({ ...submissionRecord(row), email: row.email, files: JSON.parse(row.files) })),
+      .map((row) => ({ ...submissionRecord(row), account_email: row.email, files: JSON.parse(row.files) })),
     ratings: db.prepare('SELECT r.*, u.email FROM ratings r JOIN users u ON u.id = r.user_id ORDER BY r.id').all()
-      .map((r) => ({ id: r.id, app_id: r.app_id, identifier: r.identifier, rating: r.rating, comment: r.comment, email: r.email })),
+      .map((r) => ({ id: r.id, app_id: r.app_id, identifier: r.identifier, rating: r.rating, comment: r.comment, account_email: r.email })),
   }));
 
   app.get('/requests', async (req) => {

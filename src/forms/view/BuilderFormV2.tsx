@@ -39,8 +39,13 @@ const ui: FlowUi = { toast: toastAtTop, invalidForm: showInvalidForm };
 /** A service form: its first section as one form or as steps, and its submission. */
 export const BuilderFormV2 = observer(function BuilderFormV2({ model, appId, pages, style }: BuilderFormV2Props) {
   const tag = BuilderFormV2Controller.tagFor(appId, model.identifier);
-  const controller = useController(() => new BuilderFormV2Controller(tag), { tag });
   const [user] = useState(() => di.put(new UserController(), { permanent: true }));
+  // the profile is in the value map before the first render, so rules on "_user" never flash a field
+  const controller = useController(() => {
+    const fresh = new BuilderFormV2Controller(tag);
+    fresh.setDataVal('_user', user.user.toJson());
+    return fresh;
+  }, { tag });
   const section = formSection(model);
   const split = useMemo(() => splitSteps(section.entries), [section]);
   const [busy, setBusy] = useState(false);

@@ -1,9 +1,10 @@
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { Box, ButtonBase, Typography } from '@mui/material';
-import type { CSSProperties } from 'react';
+import { ButtonBase } from '@mui/material';
+import { memo, useMemo, type CSSProperties } from 'react';
 import { ColorParse } from '../../../core/utils/ColorParse';
 import { builderGetFontFamily, builderGetMargin, builderGetPadding, insetsToStyle } from '../../../core/utils/builderStyle';
 import type { ComponentViewProps } from '../../dispatcher/BuilderContext';
+import { BODY1_REST, staticStyles, SVG_ICON_REST } from '../shared/staticStyles';
+import { useBody1Vars } from '../shared/useBody1Vars';
 import type { BuilderSliderListViewHorizontalV2Model } from './BuilderSliderListViewHorizontalV2Model';
 
 const SAMPLE_A = {
@@ -22,11 +23,46 @@ const CARDS = [SAMPLE_A, SAMPLE_B, SAMPLE_A, SAMPLE_B];
  */
 export function BuilderSliderListViewHorizontalV2({ model, context }: ComponentViewProps<BuilderSliderListViewHorizontalV2Model>) {
   const key = context.style.font_family;
+  const primaryColor = context.style.primary_color;
   const font = `${builderGetFontFamily(key)}, sans-serif`;
-  const primary = ColorParse.format(context.style.primary_color);
+  const primary = useMemo(() => ColorParse.format(primaryColor), [primaryColor]);
+  const look = useMemo(() => lookOf(model), [model]);
+  const body1 = useBody1Vars();
+  const outer = useMemo(() => ({ ...look.outer, ...body1 }), [look, body1]);
+  return (
+    <div style={outer} data-testid="slider-listview-horizontal">
+      {look.showHeader && (
+        <div style={look.header} data-testid="slider-listview-header">
+          <div className="bc-slh-header-row">
+            {model.title !== null && (
+              <p className="bc-slh-title" style={{ fontFamily: font, color: look.titleColor, fontSize: look.titleSize }} data-testid="slider-listview-title">
+                {model.title}
+              </p>
+            )}
+            {model.has_view_all && (
+              <ButtonBase className="bc-slh-view-all" style={{ color: primary }} data-testid="slider-listview-view-all">
+                View all
+              </ButtonBase>
+            )}
+          </div>
+        </div>
+      )}
+      <div className="bc-slh-row" style={look.row} data-testid="slider-listview-row">
+        {CARDS.map((card, i) => (
+          <div key={i} className="bc-slh-slot" style={look.slot} data-testid="slider-listview-slot">
+            {key === 'professional' ? <EventCard primary={primary} font={font} /> : <LessonCard {...card} progress={i % 2 === 1} font={font} />}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** What the document decides of the section, worked out once per model. */
+function lookOf(model: BuilderSliderListViewHorizontalV2Model) {
   const fraction = model.carousel_viewport_fraction !== null && model.carousel_viewport_fraction > 0 ? Math.min(1, model.carousel_viewport_fraction) : 0.95;
   const height = model.carousel_height !== null && model.carousel_height >= 0 ? model.carousel_height : 70;
-  const showHeader = model.title !== null || model.has_view_all;
+  const edge = `${((1 - fraction) / 2) * 100}%`;
   const outer: CSSProperties = {
     ...(model.padding !== null ? insetsToStyle(builderGetPadding(model.padding), 'padding') : {}),
     ...(model.margin !== null ? insetsToStyle(builderGetMargin(model.margin), 'margin') : {}),
@@ -35,133 +71,105 @@ export function BuilderSliderListViewHorizontalV2({ model, context }: ComponentV
     ...(model.title_padding !== null ? insetsToStyle(builderGetPadding(model.title_padding), 'padding') : {}),
     ...(model.title_margin !== null ? insetsToStyle(builderGetMargin(model.title_margin), 'margin') : { marginBottom: '24px' }),
   };
-  const edge = `${((1 - fraction) / 2) * 100}%`;
+  return {
+    outer,
+    header,
+    showHeader: model.title !== null || model.has_view_all,
+    titleColor: ColorParse.format(model.title_text_color ?? '#333333'),
+    titleSize: `${model.title_font_size ?? 16}px`,
+    // the space before the first card and after the last, so a snapped card sits in the middle
+    row: { height: `${height}px`, scrollPaddingInline: edge, '--bc-slh-edge': edge } as CSSProperties,
+    slot: { flexBasis: `${fraction * 100}%` } as CSSProperties,
+  };
+}
+
+const EventCard = memo(function EventCard({ primary, font }: { primary: string; font: string }) {
   return (
-    <div style={outer} data-testid="slider-listview-horizontal">
-      {showHeader && (
-        <div style={header} data-testid="slider-listview-header">
-          <Box sx={$headerRow}>
-            {model.title !== null && (
-              <Typography
-                sx={{ fontWeight: 700, fontFamily: font, color: ColorParse.format(model.title_text_color ?? '#333333'), fontSize: `${model.title_font_size ?? 16}px` }}
-                data-testid="slider-listview-title"
-              >
-                {model.title}
-              </Typography>
-            )}
-            {model.has_view_all && (
-              <ButtonBase sx={{ ...$viewAll, color: primary }} data-testid="slider-listview-view-all">
-                View all
-              </ButtonBase>
-            )}
-          </Box>
+    <ButtonBase className="bc-slh-event" style={{ fontFamily: font }}>
+      <div className="bc-slh-event-body">
+        <div className="bc-slh-badge" style={{ backgroundColor: primary }}>
+          <span className="bc-slh-day">17</span>
+          <span className="bc-slh-month">Aug</span>
         </div>
-      )}
-      <Box
-        sx={{ ...$row, height: `${height}px`, scrollPaddingInline: edge, '&::before, &::after': { content: '""', flex: `0 0 ${edge}` } }}
-        data-testid="slider-listview-row"
-      >
-        {CARDS.map((card, i) => (
-          <Box key={i} sx={{ ...$slot, flexBasis: `${fraction * 100}%` }} data-testid="slider-listview-slot">
-            {key === 'professional' ? <EventCard primary={primary} font={font} /> : <LessonCard {...card} progress={i % 2 === 1} font={font} />}
-          </Box>
-        ))}
-      </Box>
-    </div>
-  );
-}
-
-function EventCard({ primary, font }: { primary: string; font: string }) {
-  return (
-    <ButtonBase sx={{ ...$event, fontFamily: font }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <Box sx={{ ...$badge, bgcolor: primary }}>
-          <span style={{ fontSize: '12px', fontWeight: 700, lineHeight: 1.1 }}>17</span>
-          <span style={{ fontSize: '10px', fontWeight: 700, lineHeight: 1.1 }}>Aug</span>
-        </Box>
-        <Box sx={{ ml: '8px', minWidth: 0 }}>
-          <Typography sx={{ color: primary, fontSize: '14px', fontWeight: 700, fontFamily: font }} noWrap>
+        <div className="bc-slh-event-text">
+          <p className="bc-slh-event-title" style={{ color: primary, fontFamily: font }}>
             Upacara 17 Agustus
-          </Typography>
-          <Typography sx={{ color: '#5D6372', fontSize: '12px', fontWeight: 500, mt: '4px', fontFamily: font }} noWrap>
+          </p>
+          <p className="bc-slh-event-note" style={{ fontFamily: font }}>
             All students must attend
-          </Typography>
-        </Box>
-      </Box>
-      <ChevronRightRounded sx={{ color: 'rgba(0, 0, 0, 0.87)' }} />
+          </p>
+        </div>
+      </div>
+      <svg className="bc-slh-chevron" focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid="ChevronRightRoundedIcon">
+        <path d="M9.29 6.71c-.39.39-.39 1.02 0 1.41L13.17 12l-3.88 3.88c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0l4.59-4.59c.39-.39.39-1.02 0-1.41L10.7 6.7c-.38-.38-1.02-.38-1.41.01" />
+      </svg>
     </ButtonBase>
   );
-}
+});
 
-function LessonCard({ picture, title, progress, font }: { picture: string; title: string; progress: boolean; font: string }) {
+const LessonCard = memo(function LessonCard({ picture, title, progress, font }: { picture: string; title: string; progress: boolean; font: string }) {
+  const fontStyle = { fontFamily: font };
   return (
-    <ButtonBase sx={$lesson}>
-      <Box component="img" src={picture} alt="" sx={$lessonPicture} draggable={false} />
-      <Box sx={{ px: '12px', py: '16px', width: '100%', boxSizing: 'border-box' }}>
-        <Typography sx={{ color: '#333333', fontSize: '16px', fontWeight: 600, fontFamily: font, lineHeight: 1.35 }}>{title}</Typography>
-        <Box sx={{ height: '12px' }} />
+    <ButtonBase className="bc-slh-lesson">
+      <img className="bc-slh-lesson-picture" src={picture} alt="" draggable={false} />
+      <div className="bc-slh-lesson-body">
+        <p className="bc-slh-lesson-title" style={fontStyle}>
+          {title}
+        </p>
+        <div className="bc-slh-gap" />
         {progress ? (
-          <Box sx={$track} data-testid="lesson-progress">
-            <Box sx={$bar} />
-          </Box>
+          <div className="bc-slh-track" data-testid="lesson-progress">
+            <div className="bc-slh-bar" />
+          </div>
         ) : (
-          <Typography sx={{ color: '#333333', fontSize: '14px', fontWeight: 500, fontFamily: font }}>Start Now!</Typography>
+          <p className="bc-slh-start" style={fontStyle}>
+            Start Now!
+          </p>
         )}
-      </Box>
+      </div>
     </ButtonBase>
   );
-}
+});
 
-const $headerRow = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' } as const;
-const $viewAll = { fontSize: '14px', fontWeight: 700, borderRadius: '4px', px: '2px' } as const;
-const $row = {
-  display: 'flex',
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  scrollSnapType: 'x mandatory',
-  overscrollBehaviorX: 'contain',
-  scrollbarWidth: 'none',
-  '&::-webkit-scrollbar': { display: 'none' },
-} as const;
-const $slot = { flexShrink: 0, flexGrow: 0, height: '100%', scrollSnapAlign: 'center', boxSizing: 'border-box', display: 'flex' } as const;
-const $event = {
-  flex: 1,
-  mr: '12px',
-  p: '8px',
-  bgcolor: '#F0F2F6',
-  borderRadius: '8px',
-  overflow: 'hidden',
-  display: 'flex',
-  justifyContent: 'space-between',
-  alignItems: 'center',
-  textAlign: 'left',
-} as const;
-const $badge = {
-  flexShrink: 0,
-  width: '46px',
-  height: '46px',
-  borderRadius: '50%',
-  color: '#FFFFFF',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-const $lesson = {
-  flex: 1,
-  mt: '4px',
-  mr: '16px',
-  mb: '8px',
-  bgcolor: '#FFFFFF',
-  borderRadius: '24px',
-  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.118)',
-  overflow: 'hidden',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'flex-start',
-  justifyContent: 'flex-start',
-  textAlign: 'left',
-} as const;
-const $lessonPicture = { display: 'block', width: '100%', flex: '1 1 auto', minHeight: 0, objectFit: 'cover', borderRadius: '24px 24px 0 0' } as const;
-const $track = { position: 'relative', height: '12px', width: '100%', bgcolor: '#E5E5E5', borderRadius: '24px' } as const;
-const $bar = { position: 'absolute', left: 0, top: 0, height: '12px', width: '90px', bgcolor: '#03A112', borderRadius: '24px' } as const;
+// `.MuiButtonBase-root` in a selector outranks the button's own reset, wherever MUI writes it
+staticStyles(
+  'bc-slider-listview-horizontal',
+  `
+.bc-slh-header-row { display: flex; align-items: center; justify-content: space-between; gap: 12px; }
+.bc-slh-title { ${BODY1_REST} font-weight: 700; }
+.MuiButtonBase-root.bc-slh-view-all { font-size: 14px; font-weight: 700; border-radius: 4px; padding-left: 2px; padding-right: 2px; }
+.bc-slh-row { display: flex; overflow-x: auto; overflow-y: hidden; scroll-snap-type: x mandatory; overscroll-behavior-x: contain; scrollbar-width: none; }
+.bc-slh-row::-webkit-scrollbar { display: none; }
+.bc-slh-row::before, .bc-slh-row::after { content: ""; flex: 0 0 var(--bc-slh-edge); }
+.bc-slh-slot { flex-shrink: 0; flex-grow: 0; height: 100%; scroll-snap-align: center; box-sizing: border-box; display: flex; }
+.MuiButtonBase-root.bc-slh-event {
+  flex: 1; margin-right: 12px; padding: 8px; background-color: #F0F2F6; border-radius: 8px; overflow: hidden;
+  display: flex; justify-content: space-between; align-items: center; text-align: left;
+}
+.bc-slh-event-body { display: flex; align-items: center; min-width: 0; }
+.bc-slh-badge {
+  flex-shrink: 0; width: 46px; height: 46px; border-radius: 50%; color: #FFFFFF;
+  display: flex; flex-direction: column; align-items: center; justify-content: center;
+}
+.bc-slh-day { font-size: 12px; font-weight: 700; line-height: 1.1; }
+.bc-slh-month { font-size: 10px; font-weight: 700; line-height: 1.1; }
+.bc-slh-event-text { margin-left: 8px; min-width: 0; }
+.bc-slh-event-title { ${BODY1_REST} font-size: 14px; font-weight: 700; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.bc-slh-event-note {
+  ${BODY1_REST} color: #5D6372; font-size: 12px; font-weight: 500; margin-top: 4px;
+  overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
+}
+.bc-slh-chevron { ${SVG_ICON_REST} color: rgba(0, 0, 0, 0.87); }
+.MuiButtonBase-root.bc-slh-lesson {
+  flex: 1; margin: 4px 16px 8px 0; background-color: #FFFFFF; border-radius: 24px; box-shadow: 0 2px 8px rgba(0, 0, 0, 0.118);
+  overflow: hidden; display: flex; flex-direction: column; align-items: flex-start; justify-content: flex-start; text-align: left;
+}
+.bc-slh-lesson-picture { display: block; width: 100%; flex: 1 1 auto; min-height: 0; object-fit: cover; border-radius: 24px 24px 0 0; }
+.bc-slh-lesson-body { padding: 16px 12px; width: 100%; box-sizing: border-box; }
+.bc-slh-lesson-title { ${BODY1_REST} color: #333333; font-size: 16px; font-weight: 600; line-height: 1.35; }
+.bc-slh-gap { height: 12px; }
+.bc-slh-track { position: relative; height: 12px; width: 100%; background-color: #E5E5E5; border-radius: 24px; }
+.bc-slh-bar { position: absolute; left: 0; top: 0; height: 12px; width: 90px; background-color: #03A112; border-radius: 24px; }
+.bc-slh-start { ${BODY1_REST} color: #333333; font-size: 14px; font-weight: 500; }
+`,
+);
