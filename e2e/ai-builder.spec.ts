@@ -96,9 +96,9 @@ test('a failed project cannot be deleted and the sheet says so', async ({ page }
   await expect(page.getByTestId('delete-unavailable-sheet')).toContainText('Deleting apps is not available yet');
 });
 
-test('generating an app: confirm the credit, follow the preparation to the end, read the pitch deck', async ({ page, request }) => {
-  await signIn(page);
-  const form = await fillGenerateForm(page, { organization: 'Komunitas Lari', title: 'Lari Pagi', description: 'Running clubs, weekly routes and race sign-ups' });
+/** Fills the form, confirms the credit and lets the stand-in finish the project; returns the preparing page. */
+async function generateToFinal(page: Page, request: APIRequestContext, answers: { organization: string; title: string; description: string }) {
+  const form = await fillGenerateForm(page, answers);
   await form.getByTestId('generate-submit').click();
 
   const sheet = page.getByTestId('generate-confirm-sheet');
@@ -122,6 +122,16 @@ test('generating an app: confirm the credit, follow the preparation to the end, 
   await expect(preparing.getByTestId('preparing-label')).toHaveText('Your final app is ready');
   await expect(preparing.getByTestId('preparing-stages')).toHaveAttribute('data-step', '4');
   await expect(preparing.getByTestId('preparing-view-app')).toBeVisible();
+  return { preparing, projectId };
+}
+
+test('generating an app: confirm the credit, follow the preparation to the end, read the pitch deck', async ({ page, request }) => {
+  await signIn(page);
+  const { preparing, projectId } = await generateToFinal(page, request, {
+    organization: 'Komunitas Lari',
+    title: 'Lari Pagi',
+    description: 'Running clubs, weekly routes and race sign-ups',
+  });
   // the animation file is not shipped here: the drawn illustration stands in
   await expect(preparing.getByTestId('generating-illustration')).toBeVisible();
 
@@ -137,8 +147,49 @@ test('generating an app: confirm the credit, follow the preparation to the end, 
   await deck.getByTestId('pitch-deck-thumb').nth(3).click();
   await expect(deck.getByTestId('pitch-deck-slide')).toHaveAttribute('data-slide', '3');
   await expect(deck.getByTestId('pitch-deck-slide')).toContainText('User Personas');
-  // opening the app itself belongs to the app host page, which is not part of this flow yet
 });
+
+test('"View App" on the finished preparation opens the generated app in the page builder', async ({ page, request }) => {
+  await signIn(page);
+  const { preparing, projectId } = await generateToFinal(page, request, {
+    organization: 'Komunitas Lari',
+    title: 'Lari Pagi',
+    description: 'Running clubs, weekly routes and race sign-ups',
+  });
+  await preparing.getByTestId('preparing-view-app').click();
+
+  const app = page.getByTestId('page-app-detail').filter({ visible: true });
+  await expect(app).toHaveAttribute('data-app-id', projectId);
+  await expect(app).toHaveAttribute('data-index', '0');
+  // a community app gets the Fun look, and its first page carries the answers given
+  await expect(app.getByTestId('shell-fun')).toBeVisible();
+  const home = app.getByTestId('builder-components');
+  await expect(home).toBeVisible();
+  await expect(home.getByText('Welcome to Lari Pagi')).toBeVisible();
+  await expect(home.getByText('Running clubs, weekly routes and race sign-ups')).toBeVisible();
+  await expect(app.getByTestId('builder-bottom-bar')).toBeVisible();
+  expect(await requestsTo(request, '/api-mobile/v1/convert-ai-json')).toHaveLength(1);
+});
+
+const DEMO_CARDS: [id: string, shell: string, text: string][] = [
+  ['demo_pellora_ai', 'shell-kiv', 'Skin scan'],
+  ['demo_theme_simple_modern', 'shell-casual', 'Restaurant of the Day'],
+];
+
+for (const [id, shell, text] of DEMO_CARDS) {
+  test(`"View App" in the sheet of the ${id} card shows that demo app`, async ({ page, request }) => {
+    await signIn(page);
+    await page.getByTestId('your-apps-grid').locator(`[data-app-id="${id}"]`).click();
+    await page.getByTestId('app-action-sheet').getByTestId('action-view-app').click();
+
+    const app = page.getByTestId('page-app-detail').filter({ visible: true });
+    await expect(app).toHaveAttribute('data-app-id', id);
+    await expect(app.getByTestId(shell)).toBeVisible();
+    await expect(app.getByTestId('builder-components').getByText(text).first()).toBeVisible();
+    // a demo comes from the app's own assets, never from the platform
+    expect(await requestsTo(request, '/api-mobile/v1/convert-ai-json')).toHaveLength(0);
+  });
+}
 
 test('generation is refused for an empty quota, and no generation request is sent', async ({ page, request }) => {
   await request.post(`${STANDIN}/__control/quota`, { data: { email: DEMO.email, quota: 0 } });

@@ -1,3 +1,4 @@
+import { registerProfileEntry } from '../../core/shell/profileEntries';
 import { setBuyCreditsAction } from '../slots';
 
 let registered = false;
@@ -10,6 +11,8 @@ export function registerCredits(): void {
   if (registered) return;
   registered = true;
   setBuyCreditsAction(() => import('./openPurchaseCredits').then((m) => m.openPurchaseCredits()));
+  registerProfileEntry({ id: 'credits', label: 'Credits', signedInOnly: true, onTap: () => void pages().then((m) => m.openCredits()) });
+  registerProfileEntry({ id: 'transactions', label: 'Transaction History', signedInOnly: true, onTap: () => void pages().then((m) => m.openTransactionHistory()) });
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     // end-to-end tests reach these pages before the Profile tab links them
     (window as unknown as { __brindleCredits: unknown }).__brindleCredits = {

@@ -146,12 +146,13 @@ export class ApiService {
       if (error.kind !== 'badResponse') return;
       const status = error.response?.statusCode;
       if (status === 401) {
-        WidgetError.show('Anda telah keluar ...', ERROR_IMAGE_SIGNED_OUT);
         const user = di.put(new UserController(), { permanent: true });
         const shell = di.put(new MainNavigationController(), { permanent: true });
         shell.setStep(0);
         void user.logout();
+        // the stack is replaced first: replacing it would also close a sheet opened before
         nav.offAllNamed('/landing');
+        WidgetError.show('Anda telah keluar ...', ERROR_IMAGE_SIGNED_OUT);
         return;
       }
       WidgetError.show(status !== undefined ? (STATUS_MESSAGES[status] ?? '') : '', ERROR_IMAGE_SERVER);

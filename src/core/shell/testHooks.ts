@@ -3,6 +3,7 @@ import { secureStore } from '../../platform/secureStore';
 import { badge } from '../../platform/device/badge';
 import { messaging, type PushMessage } from '../../platform/firebase/messaging';
 import { notifications } from '../../platform/notifications';
+import { ApiService } from '../services/ApiService';
 
 /**
  * Probes for the end-to-end tests; only builds made with VITE_TEST_HOOKS=1 carry them.
@@ -16,5 +17,7 @@ export function installTestHooks(): void {
     badge: () => badge.current(),
     openApp: (id: string, title = '') => nav.toNamed('/app-detail', { id, title, index: 0 }),
     routeName: () => nav.currentName(),
+    /** a platform GET with the token headers, as any page makes one; resolves with the HTTP status or null */
+    platformGet: (path: string) => ApiService.get(true, path).then((r) => r?.statusCode ?? null),
   };
 }

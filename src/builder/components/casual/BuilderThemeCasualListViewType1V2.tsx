@@ -1,10 +1,10 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import type { ComponentViewProps } from '../../dispatcher/BuilderContext';
 import { runComponentAction, type ComponentActionRule } from '../imageview/componentAction';
+import { BODY1_REST, staticStyles } from '../shared/staticStyles';
+import { useBody1Vars } from '../shared/useBody1Vars';
 import type { BuilderThemeCasualListViewType1V2Model } from './BuilderThemeCasualListViewType1V2Model';
 import { CardListViewType1 } from './CardListViewType1';
-
-const POPPINS = 'Poppins, sans-serif';
 
 const VIEW_ALL: ComponentActionRule = {
   label: 'onDetail',
@@ -16,26 +16,36 @@ const VIEW_ALL: ComponentActionRule = {
 /** The Casual theme's "Restaurant of the Day"; only its "View All" link comes from the document. */
 export function BuilderThemeCasualListViewType1V2({ model, context }: ComponentViewProps<BuilderThemeCasualListViewType1V2Model>) {
   return (
-    <Box sx={{ mx: '16px' }} data-testid="casual-listview">
-      <Box sx={$headerRow}>
-        <Typography sx={{ ...$t, fontSize: '18px', fontWeight: 700 }}>Restaurant of the Day</Typography>
+    <div className="bc-cl" style={useBody1Vars()} data-testid="casual-listview">
+      <div className="bc-cl-header">
+        <p className="bc-cl-title">Restaurant of the Day</p>
         {model.actionClick === true && (
-          <ButtonBase sx={$viewAll} onClick={() => void runComponentAction(model, VIEW_ALL, context)}>
+          <ButtonBase className="bc-cl-view-all" onClick={() => void runComponentAction(model, VIEW_ALL, context)}>
             View All
           </ButtonBase>
         )}
-      </Box>
-      <Box sx={{ mt: '24px' }}>
-        {[0, 1].map((i) => (
-          <Box key={i} sx={{ mb: '16px' }}>
-            <CardListViewType1 />
-          </Box>
-        ))}
-      </Box>
-    </Box>
+      </div>
+      <div className="bc-cl-cards">
+        <div className="bc-cl-slot">
+          <CardListViewType1 />
+        </div>
+        <div className="bc-cl-slot">
+          <CardListViewType1 />
+        </div>
+      </div>
+    </div>
   );
 }
 
-const $t = { fontFamily: POPPINS, color: '#333333', lineHeight: 1.4 } as const;
-const $headerRow = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' } as const;
-const $viewAll = { fontFamily: POPPINS, color: '#026C0D', fontSize: '16px', fontWeight: 600, borderRadius: '4px' } as const;
+// `.MuiButtonBase-root` in a selector outranks the button's own reset, wherever MUI writes it
+staticStyles(
+  'bc-casual-list',
+  `
+.bc-cl { margin-left: 16px; margin-right: 16px; }
+.bc-cl-header { display: flex; align-items: center; justify-content: space-between; gap: 12px; }
+.bc-cl-title { ${BODY1_REST} font-family: Poppins, sans-serif; color: #333333; line-height: 1.4; font-size: 18px; font-weight: 700; }
+.MuiButtonBase-root.bc-cl-view-all { font-family: Poppins, sans-serif; color: #026C0D; font-size: 16px; font-weight: 600; border-radius: 4px; }
+.bc-cl-cards { margin-top: 24px; }
+.bc-cl-slot { margin-bottom: 16px; }
+`,
+);

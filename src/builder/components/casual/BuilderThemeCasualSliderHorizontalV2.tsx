@@ -46,7 +46,7 @@ export function BuilderThemeCasualSliderHorizontalV2({ context }: ComponentViewP
   };
 
   return (
-    <Box sx={{ ...$box, bgcolor: primary }} data-testid="casual-slider">
+    <Box sx={{ ...$box, bgcolor: primary }} data-testid="casual-slider" data-active-index={current}>
       <Box sx={{ width: '100%', aspectRatio: '16 / 9' }}>
         <Swiper
           modules={[Autoplay]}

@@ -57,7 +57,7 @@ export function BuilderSliderV2({ model, context }: ComponentViewProps<BuilderSl
   };
 
   return (
-    <Box data-testid="builder-slider">
+    <Box data-testid="builder-slider" data-active-index={current}>
       <Box sx={$area}>
         {items.length > 0 && (
           <Swiper
