@@ -23,7 +23,7 @@ const FONT_FAMILIES: Readonly<Record<string, string>> = {
   professional: 'Open Sans',
 };
 
-const FONT_WEIGHTS: Readonly<Record<string, FontWeight>> = {
+export const FONT_WEIGHTS: Readonly<Record<string, FontWeight>> = {
   normal: 400,
   '400': 400,
   medium: 500,
