@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO, STANDIN, override, resetStandIns } from './support';
+import { DEMO, STANDIN, override, resetStandIns, signIn } from './support';
 
 const GENERATOR = '/api/v1/generator';
 
@@ -7,17 +7,6 @@ test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
-  await page.getByTestId('tab-button-profile').click();
-  await expect(page.getByTestId('page-login')).toBeVisible();
-  await page.getByTestId('field-email').fill(DEMO.email);
-  await page.getByTestId('field-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('page-login')).toHaveCount(0);
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
-}
 
 async function requestsTo(request: APIRequestContext, path: string): Promise<{ method: string; path: string }[]> {
   const r = await request.get(`${STANDIN}/__control/requests?path=${encodeURIComponent(path)}`);

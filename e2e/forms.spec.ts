@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { DEMO, STANDIN, resetStandIns } from './support';
+import { STANDIN, resetStandIns, signIn } from './support';
 
 const APP = 'demo_keldra_system_employee';
 
@@ -10,16 +10,6 @@ test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
-  await page.getByTestId('tab-button-profile').click();
-  await page.getByTestId('field-email').fill(DEMO.email);
-  await page.getByTestId('field-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('page-login')).toHaveCount(0);
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
-}
 
 async function openApp(page: Page) {
   await page.evaluate((id) => void (window as unknown as { __brindle: Hooks }).__brindle.openApp(id, 'Keldra'), APP);

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const STANDIN = 'http://127.0.0.1:8787';
 export const DEMO = { email: 'demo@brindlecove.id', password: 'brindle123' };
@@ -15,4 +15,17 @@ export async function override(
 ): Promise<void> {
   const r = await request.post(`${STANDIN}/__control/override`, { data: rule });
   if (!r.ok()) throw new Error(`override failed: ${r.status()}`);
+}
+
+/** Opens the app and signs the demo account in through the Profile tab's login page. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  await page.getByTestId('tab-button-profile').click();
+  await expect(page.getByTestId('page-login')).toBeVisible();
+  await page.getByTestId('field-email').fill(DEMO.email);
+  await page.getByTestId('field-password').fill(DEMO.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('page-login')).toHaveCount(0);
+  await expect(page.getByTestId('main-navigation')).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, override, resetStandIns } from './support';
+import { override, resetStandIns, signIn } from './support';
 
 const SETTINGS = '/api-mobile/v1/app/detail';
 const NOTIFS = '/api-mobile/v1/app/notif/list';
@@ -8,15 +8,6 @@ test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('tab-button-profile').click();
-  await page.getByTestId('field-email').fill(DEMO.email);
-  await page.getByTestId('field-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('page-login')).toHaveCount(0);
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
-}
 
 const platformGet = (page: Page, path: string) =>
   page.evaluate((p) => (window as unknown as { __brindle: { platformGet(p: string): Promise<number | null> } }).__brindle.platformGet(p), path);
