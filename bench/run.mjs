@@ -63,12 +63,16 @@ try {
   // Cold start: a fresh context each run, from navigation to the splash picture painted.
   if (!only || only === 'cold') {
     const runs = [];
+    const shellRuns = [];
     for (let i = 0; i < 7; i++) {
       const ctx = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
       const page = await ctx.newPage();
       // performance.now() counts from the navigation's start: the time the splash picture is painted
       await page.addInitScript(() => {
         new MutationObserver(() => {
+          if (window.__shellAt === undefined && document.querySelector('[data-testid="main-navigation"]')) {
+            requestAnimationFrame(() => (window.__shellAt = performance.now()));
+          }
           const img = document.querySelector('[data-testid="splash"] img');
           if (!img || img.dataset.watched) return;
           img.dataset.watched = '1';
@@ -81,10 +85,14 @@ try {
       await page.waitForFunction(() => typeof window.__splashAt === 'number');
       const t = await page.evaluate(() => window.__splashAt);
       runs.push(Math.round(t));
+      await page.waitForFunction(() => typeof window.__shellAt === 'number');
+      shellRuns.push(Math.round(await page.evaluate(() => window.__shellAt)));
       await ctx.close();
     }
     runs.sort((a, b) => a - b);
+    shellRuns.sort((a, b) => a - b);
     results.coldStartToSplashMs = { median: runs[Math.floor(runs.length / 2)], min: runs[0], max: runs[runs.length - 1] };
+    results.coldStartToShellMs = { median: shellRuns[Math.floor(shellRuns.length / 2)], min: shellRuns[0], max: shellRuns[shellRuns.length - 1] };
   }
 
   // Cold start to the Home tab with its demo cards, signed in: a new page each run, no HTTP cache.

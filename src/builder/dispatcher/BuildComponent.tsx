@@ -30,7 +30,8 @@ export function BuildComponent({ context }: { context: BuilderContext }) {
   const views: ReactNode[] = [];
   page?.layout.forEach((model, position) => {
     if (model === null) return;
-    Config.debugV('👀 INFO - item', model);
+    // the line serialises the whole entry on every render; release builds print no debug lines
+    if (import.meta.env.DEV) Config.debugV('👀 INFO - item', model);
     const registration = componentViewOf(model);
     if (!registration) return;
     const View = registration.view;

@@ -5,6 +5,7 @@ import type { BuilderImageviewV2Model } from './BuilderImageviewV2Model';
 import { ALL_METHODS, isActionable, runComponentAction, type ComponentActionRule } from './componentAction';
 import { imageAddress } from './imageAddress';
 import { imageFit, imageHeight } from './imageSizing';
+import { staticStyles } from '../shared/staticStyles';
 
 const RULE: ComponentActionRule = { label: 'onDetail', needsActionClick: true, methods: ALL_METHODS };
 
@@ -16,13 +17,19 @@ export function BuilderImageviewV2({ model, context }: ComponentViewProps<Builde
   const picture = (
     <CachedImage src={imageAddress(model.image)} fit={imageFit(model.boxfit)} height={height ?? undefined} radius={5} testId="builder-image" />
   );
-  if (!tappable) return <div style={$block}>{picture}</div>;
+  if (!tappable) return <div className="bc-image">{picture}</div>;
   return (
-    <ButtonBase sx={$tap} onClick={() => void runComponentAction(model, RULE, context)} aria-label="Open">
+    <ButtonBase className="bc-image-tap" onClick={() => void runComponentAction(model, RULE, context)} aria-label="Open">
       {picture}
     </ButtonBase>
   );
 }
 
-const $block = { display: 'block', width: '100%' } as const;
-const $tap = { display: 'block', width: '100%', borderRadius: '5px', overflow: 'hidden', textAlign: 'left' } as const;
+// `.MuiButtonBase-root` in a selector outranks the button's own reset, wherever MUI writes it
+staticStyles(
+  'bc-image',
+  `
+.bc-image { display: block; width: 100%; }
+.MuiButtonBase-root.bc-image-tap { display: block; width: 100%; border-radius: 5px; overflow: hidden; text-align: left; }
+`,
+);

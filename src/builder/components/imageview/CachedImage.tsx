@@ -1,5 +1,6 @@
-import { Box, Skeleton } from '@mui/material';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Skeleton } from '@mui/material';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { staticStyles } from '../shared/staticStyles';
 import { imageDiskCache, type ImageDiskCache } from './ImageDiskCache';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'scale-down';
@@ -34,31 +35,29 @@ const DEFAULT_FALLBACK = '/assets/img/components/default-image.svg';
  * neutral picture when it cannot be loaded. Pictures come from documents, so they are only ever
  * set as an <img> source, never inlined.
  */
-export function CachedImage(props: CachedImageProps) {
+export const CachedImage = memo(function CachedImage(props: CachedImageProps) {
   const { src, alt = '', fit = 'cover', width = '100%', height, radius = 0, placeholderAspect = 16 / 9 } = props;
   const cache = props.cache ?? imageDiskCache;
   const [shownSrc, setShownSrc] = useState<string | null>(() => (src ? cache.peek(src) : null));
   const [phase, setPhase] = useState<Phase>(src ? 'loading' : 'failed');
   const [retried, setRetried] = useState(false);
+  const first = useRef(true);
 
   useEffect(() => {
-    if (!src) {
-      setShownSrc(null);
-      setPhase('failed');
-      return;
+    // the first run has its state from the initialisers already; later ones follow a new address
+    if (!first.current) {
+      setRetried(false);
+      setShownSrc(src ? cache.peek(src) : null);
+      setPhase(src ? 'loading' : 'failed');
     }
+    first.current = false;
+    if (!src || cache.peek(src) !== null) return;
     let live = true;
-    setRetried(false);
-    const known = cache.peek(src);
-    setShownSrc(known);
-    setPhase('loading');
-    if (!known) {
-      void cache.resolve(src).then((picture) => {
-        if (!live) return;
-        if (picture.src === null) setPhase('failed');
-        else setShownSrc(picture.src);
-      });
-    }
+    void cache.resolve(src).then((picture) => {
+      if (!live) return;
+      if (picture.src === null) setPhase('failed');
+      else setShownSrc(picture.src);
+    });
     return () => {
       live = false;
     };
@@ -75,21 +74,18 @@ export function CachedImage(props: CachedImageProps) {
     setPhase('failed');
   };
 
+  // the fixed part of the box is the class; a style given by the caller still wins over it
   const box: CSSProperties = {
-    position: 'relative',
-    display: 'block',
     width: px(width),
     height: height === undefined ? undefined : px(height),
     borderRadius: px(radius),
-    overflow: 'hidden',
-    flexShrink: 0,
     ...props.style,
   };
-  const placeholderSize: CSSProperties = height === undefined ? { aspectRatio: String(placeholderAspect) } : { height: '100%' };
+  const placeholderSize: CSSProperties = height === undefined ? { aspectRatio: String(placeholderAspect) } : FILL_HEIGHT;
 
   if (phase === 'failed') {
     return (
-      <Box style={box} data-testid={props.testId ? `${props.testId}-fallback` : 'cached-image-fallback'} role="img" aria-label={alt}>
+      <div className="bc-cimg" style={box} data-testid={props.testId ? `${props.testId}-fallback` : 'cached-image-fallback'} role="img" aria-label={alt}>
         {props.fallback ?? (
           <img
             src={props.fallbackSrc ?? DEFAULT_FALLBACK}
@@ -97,18 +93,19 @@ export function CachedImage(props: CachedImageProps) {
             style={{ display: 'block', width: '100%', height: height === undefined ? undefined : '100%', objectFit: 'cover', ...placeholderSize }}
           />
         )}
-      </Box>
+      </div>
     );
   }
 
   return (
-    <Box style={box} data-testid={props.testId}>
+    <div className="bc-cimg" style={box} data-testid={props.testId}>
       {phase === 'loading' && (
         <Skeleton
           variant="rectangular"
           animation="wave"
           data-testid="cached-image-loading"
-          sx={{ position: height === undefined ? 'relative' : 'absolute', inset: 0, width: '100%', ...placeholderSize }}
+          className={height === undefined ? 'bc-cimg-wait bc-cimg-wait-own' : 'bc-cimg-wait bc-cimg-wait-fixed'}
+          style={height === undefined ? placeholderSize : undefined}
         />
       )}
       {shownSrc && (
@@ -131,9 +128,23 @@ export function CachedImage(props: CachedImageProps) {
           }}
         />
       )}
-    </Box>
+    </div>
   );
-}
+});
+
+const FILL_HEIGHT: CSSProperties = { height: '100%' };
+
+// `.MuiSkeleton-root` in a selector outranks the placeholder's own rules, wherever MUI writes them;
+// `overflow: clip` cuts off the same as `hidden` without a scroll container per picture
+staticStyles(
+  'bc-cached-image',
+  `
+.bc-cimg { position: relative; display: block; overflow: hidden; overflow: clip; flex-shrink: 0; }
+.MuiSkeleton-root.bc-cimg-wait { inset: 0; width: 100%; }
+.MuiSkeleton-root.bc-cimg-wait-own { position: relative; }
+.MuiSkeleton-root.bc-cimg-wait-fixed { position: absolute; height: 100%; }
+`,
+);
 
 function px(v: number | string): string {
   return typeof v === 'number' ? `${v}px` : v;

@@ -104,6 +104,17 @@ describe('ImageDiskCache', () => {
     expect(store.bodies.has('https://img.example.com/1.png')).toBe(false);
   });
 
+  it('serves a picture it stored itself from disk once its memory is gone', async () => {
+    const fetchImpl = fetchAnswering();
+    const cache = new ImageDiskCache({ databaseName: 'img11', fetchImpl });
+    // the index is read before the first write, so the write itself must reach it
+    await cache.resolve(PIC);
+    await cache.flush();
+    cache.clearMemory();
+    expect(await cache.resolve(PIC)).toEqual({ src: expect.stringMatching(/^blob:/), fromCache: true });
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves app assets and other non-network addresses alone', async () => {
     const fetchImpl = fetchAnswering();
     const cache = new ImageDiskCache({ databaseName: 'img7', fetchImpl });

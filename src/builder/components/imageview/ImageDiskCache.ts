@@ -49,6 +49,11 @@ export class ImageDiskCache {
   private readonly maxEntries: number;
   private readonly fetchImpl: () => typeof fetch;
   private db: Promise<SqlDatabase | null> | null = null;
+  /**
+   * The index rows (address → when stored), read from SQLite once per session and kept in step
+   * with every write, so a picture that was never stored costs no query at all.
+   */
+  private index: Promise<Map<string, number> | null> | null = null;
   /** Object URLs already made this session, so a picture shown again appears at once. */
   private readonly memory = new Map<string, string>();
   private readonly inFlight = new Map<string, Promise<CachedPicture>>();
@@ -89,6 +94,7 @@ export class ImageDiskCache {
       this.memory.delete(url);
     }
     try {
+      (await this.indexRows())?.delete(url);
       const db = await this.database();
       await db?.execute('DELETE FROM image_cache WHERE url = ?', [url]);
       if (hasCacheStorage()) await (await caches.open(this.cacheName)).delete(url);
@@ -139,15 +145,16 @@ export class ImageDiskCache {
 
   private async readDisk(url: string): Promise<Blob | null> {
     try {
+      const index = await this.indexRows();
+      const storedAt = index?.get(url);
+      if (storedAt === undefined) return null;
+      if (Date.now() - storedAt > this.maxAgeMs) return null;
       const db = await this.database();
       if (!db) return null;
-      const rows = await db.query<IndexRow>('SELECT url, stored_at FROM image_cache WHERE url = ?', [url]);
-      const row = rows[0];
-      if (!row) return null;
-      if (Date.now() - Number(row.stored_at) > this.maxAgeMs) return null;
       const hit = await (await caches.open(this.cacheName)).match(url);
       if (!hit) {
         // the WebView may clear Cache Storage on its own; the index must follow
+        index?.delete(url);
         await db.execute('DELETE FROM image_cache WHERE url = ?', [url]);
         return null;
       }
@@ -170,6 +177,7 @@ export class ImageDiskCache {
         'INSERT OR REPLACE INTO image_cache (url, content_type, size, stored_at, last_used) VALUES (?, ?, ?, ?, ?)',
         [url, blob.type, blob.size, now, now],
       );
+      (await this.indexRows())?.set(url, now);
       await this.trim(db, cache);
     } catch (e) {
       Config.debugError('ImageDiskCache - write', errorText(e));
@@ -181,10 +189,28 @@ export class ImageDiskCache {
       'SELECT url FROM image_cache ORDER BY last_used DESC LIMIT -1 OFFSET ?',
       [this.maxEntries],
     );
+    const index = await this.indexRows();
     for (const { url } of stale) {
+      index?.delete(url);
       await cache.delete(url);
       await db.execute('DELETE FROM image_cache WHERE url = ?', [url]);
     }
+  }
+
+  private indexRows(): Promise<Map<string, number> | null> {
+    this.index ??= this.database().then(async (db) => {
+      if (!db) return null;
+      try {
+        const rows = await db.query<IndexRow>('SELECT url, stored_at FROM image_cache');
+        return new Map(rows.map((r) => [String(r.url), Number(r.stored_at)]));
+      } catch (e) {
+        Config.debugError('ImageDiskCache - index', errorText(e));
+        // read again on the next picture rather than treating the disk as empty for the session
+        this.index = null;
+        return null;
+      }
+    });
+    return this.index;
   }
 
   private database(): Promise<SqlDatabase | null> {

@@ -29,6 +29,9 @@ export function BuilderSliderListViewHorizontalV2({ model, context }: ComponentV
   const look = useMemo(() => lookOf(model), [model]);
   const body1 = useBody1Vars();
   const outer = useMemo(() => ({ ...look.outer, ...body1 }), [look, body1]);
+  // the cards read the font and colour from the row, so each of them sets no style of its own
+  const row = useMemo(() => ({ ...look.row, '--bc-slh-font': font, '--bc-slh-primary': primary }) as CSSProperties, [look, font, primary]);
+  const professional = key === 'professional';
   return (
     <div style={outer} data-testid="slider-listview-horizontal">
       {look.showHeader && (
@@ -47,10 +50,10 @@ export function BuilderSliderListViewHorizontalV2({ model, context }: ComponentV
           </div>
         </div>
       )}
-      <div className="bc-slh-row" style={look.row} data-testid="slider-listview-row">
+      <div className="bc-slh-row" style={row} data-testid="slider-listview-row">
         {CARDS.map((card, i) => (
           <div key={i} className="bc-slh-slot" style={look.slot} data-testid="slider-listview-slot">
-            {key === 'professional' ? <EventCard primary={primary} font={font} /> : <LessonCard {...card} progress={i % 2 === 1} font={font} />}
+            {professional ? <EventCard /> : <LessonCard {...card} progress={i % 2 === 1} />}
           </div>
         ))}
       </div>
@@ -83,21 +86,17 @@ function lookOf(model: BuilderSliderListViewHorizontalV2Model) {
   };
 }
 
-const EventCard = memo(function EventCard({ primary, font }: { primary: string; font: string }) {
+const EventCard = memo(function EventCard() {
   return (
-    <ButtonBase className="bc-slh-event" style={{ fontFamily: font }}>
+    <ButtonBase className="bc-slh-event">
       <div className="bc-slh-event-body">
-        <div className="bc-slh-badge" style={{ backgroundColor: primary }}>
+        <div className="bc-slh-badge">
           <span className="bc-slh-day">17</span>
           <span className="bc-slh-month">Aug</span>
         </div>
         <div className="bc-slh-event-text">
-          <p className="bc-slh-event-title" style={{ color: primary, fontFamily: font }}>
-            Upacara 17 Agustus
-          </p>
-          <p className="bc-slh-event-note" style={{ fontFamily: font }}>
-            All students must attend
-          </p>
+          <p className="bc-slh-event-title">Upacara 17 Agustus</p>
+          <p className="bc-slh-event-note">All students must attend</p>
         </div>
       </div>
       <svg className="bc-slh-chevron" focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid="ChevronRightRoundedIcon">
@@ -107,31 +106,28 @@ const EventCard = memo(function EventCard({ primary, font }: { primary: string; 
   );
 });
 
-const LessonCard = memo(function LessonCard({ picture, title, progress, font }: { picture: string; title: string; progress: boolean; font: string }) {
-  const fontStyle = { fontFamily: font };
+const LessonCard = memo(function LessonCard({ picture, title, progress }: { picture: string; title: string; progress: boolean }) {
   return (
     <ButtonBase className="bc-slh-lesson">
       <img className="bc-slh-lesson-picture" src={picture} alt="" draggable={false} />
       <div className="bc-slh-lesson-body">
-        <p className="bc-slh-lesson-title" style={fontStyle}>
-          {title}
-        </p>
+        <p className="bc-slh-lesson-title">{title}</p>
         <div className="bc-slh-gap" />
         {progress ? (
           <div className="bc-slh-track" data-testid="lesson-progress">
             <div className="bc-slh-bar" />
           </div>
         ) : (
-          <p className="bc-slh-start" style={fontStyle}>
-            Start Now!
-          </p>
+          <p className="bc-slh-start">Start Now!</p>
         )}
       </div>
     </ButtonBase>
   );
 });
 
-// `.MuiButtonBase-root` in a selector outranks the button's own reset, wherever MUI writes it
+// `.MuiButtonBase-root` in a selector outranks the button's own reset, wherever MUI writes it.
+// `overflow: clip` cuts off the same as `hidden` without making each card and line a scroll
+// container of its own (a layer apiece); WebViews that predate it keep `hidden`.
 staticStyles(
   'bc-slider-listview-horizontal',
   `
@@ -143,33 +139,33 @@ staticStyles(
 .bc-slh-row::before, .bc-slh-row::after { content: ""; flex: 0 0 var(--bc-slh-edge); }
 .bc-slh-slot { flex-shrink: 0; flex-grow: 0; height: 100%; scroll-snap-align: center; box-sizing: border-box; display: flex; }
 .MuiButtonBase-root.bc-slh-event {
-  flex: 1; margin-right: 12px; padding: 8px; background-color: #F0F2F6; border-radius: 8px; overflow: hidden;
+  flex: 1; margin-right: 12px; padding: 8px; background-color: #F0F2F6; font-family: var(--bc-slh-font); border-radius: 8px; overflow: hidden; overflow: clip;
   display: flex; justify-content: space-between; align-items: center; text-align: left;
 }
 .bc-slh-event-body { display: flex; align-items: center; min-width: 0; }
 .bc-slh-badge {
-  flex-shrink: 0; width: 46px; height: 46px; border-radius: 50%; color: #FFFFFF;
+  flex-shrink: 0; width: 46px; height: 46px; border-radius: 50%; color: #FFFFFF; background-color: var(--bc-slh-primary);
   display: flex; flex-direction: column; align-items: center; justify-content: center;
 }
 .bc-slh-day { font-size: 12px; font-weight: 700; line-height: 1.1; }
 .bc-slh-month { font-size: 10px; font-weight: 700; line-height: 1.1; }
 .bc-slh-event-text { margin-left: 8px; min-width: 0; }
-.bc-slh-event-title { ${BODY1_REST} font-size: 14px; font-weight: 700; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.bc-slh-event-title { ${BODY1_REST} font-family: var(--bc-slh-font); color: var(--bc-slh-primary); font-size: 14px; font-weight: 700; overflow: hidden; overflow: clip; text-overflow: ellipsis; white-space: nowrap; }
 .bc-slh-event-note {
-  ${BODY1_REST} color: #5D6372; font-size: 12px; font-weight: 500; margin-top: 4px;
-  overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
+  ${BODY1_REST} font-family: var(--bc-slh-font); color: #5D6372; font-size: 12px; font-weight: 500; margin-top: 4px;
+  overflow: hidden; overflow: clip; text-overflow: ellipsis; white-space: nowrap;
 }
 .bc-slh-chevron { ${SVG_ICON_REST} color: rgba(0, 0, 0, 0.87); }
 .MuiButtonBase-root.bc-slh-lesson {
   flex: 1; margin: 4px 16px 8px 0; background-color: #FFFFFF; border-radius: 24px; box-shadow: 0 2px 8px rgba(0, 0, 0, 0.118);
-  overflow: hidden; display: flex; flex-direction: column; align-items: flex-start; justify-content: flex-start; text-align: left;
+  overflow: hidden; overflow: clip; display: flex; flex-direction: column; align-items: flex-start; justify-content: flex-start; text-align: left;
 }
 .bc-slh-lesson-picture { display: block; width: 100%; flex: 1 1 auto; min-height: 0; object-fit: cover; border-radius: 24px 24px 0 0; }
 .bc-slh-lesson-body { padding: 16px 12px; width: 100%; box-sizing: border-box; }
-.bc-slh-lesson-title { ${BODY1_REST} color: #333333; font-size: 16px; font-weight: 600; line-height: 1.35; }
+.bc-slh-lesson-title { ${BODY1_REST} font-family: var(--bc-slh-font); color: #333333; font-size: 16px; font-weight: 600; line-height: 1.35; }
 .bc-slh-gap { height: 12px; }
 .bc-slh-track { position: relative; height: 12px; width: 100%; background-color: #E5E5E5; border-radius: 24px; }
 .bc-slh-bar { position: absolute; left: 0; top: 0; height: 12px; width: 90px; background-color: #03A112; border-radius: 24px; }
-.bc-slh-start { ${BODY1_REST} color: #333333; font-size: 14px; font-weight: 500; }
+.bc-slh-start { ${BODY1_REST} font-family: var(--bc-slh-font); color: #333333; font-size: 14px; font-weight: 500; }
 `,
 );

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ColorParse } from '../../../core/utils/ColorParse';
 import { builderFontStack } from '../../shells/builderFontStack';
@@ -8,6 +8,7 @@ import { builderAsset } from '../../shells/FallbackImage';
 import type { BuilderTextV2Model } from './BuilderTextV2Model';
 import { builderPictureAddress } from './builderPictureAddress';
 import { ReadMoreText } from './ReadMoreText';
+import { staticStyles } from '../shared/staticStyles';
 
 const DEFAULT_TEXT = 'rgba(0, 0, 0, 0.867)';
 const FALLBACK_PICTURE = 'assets/img/default-image.jpg';
@@ -29,18 +30,20 @@ export function BuilderTextV2({ model, style, context }: Props) {
   const descColor = model.desc_text_color === null ? DEFAULT_TEXT : ColorParse.formatV2(model.desc_text_color);
   const descSize = model.desc_size ?? 12;
   return (
-    <div style={$row} data-testid="builder-text">
+    <div className="bc-text" data-testid="builder-text">
       {hasIcon && (
         <>
           <TextPicture address={builderPictureAddress(model.icon!)} size={iconSize} />
-          <div style={$gap16} />
+          <div className="bc-text-gap16" />
         </>
       )}
-      <div style={$column}>
-        <div style={{ fontWeight: 700, fontSize: model.title_size ?? 16, color: titleColor, fontFamily: font, lineHeight: 1.3 }}>{model.title}</div>
+      <div className="bc-text-column">
+        <div className="bc-text-title" style={{ fontSize: model.title_size ?? 16, color: titleColor, fontFamily: font }}>
+          {model.title}
+        </div>
         {model.desc !== null && model.desc !== '' && (
           <>
-            <div style={$gap8} />
+            <div className="bc-text-gap8" />
             <ReadMoreText
               text={model.desc}
               trimLength={model.readmore ?? 200}
@@ -58,11 +61,11 @@ function TextPicture({ address, size }: { address: string; size: number }) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   useEffect(() => setState('loading'), [address]);
   return (
-    <Box sx={{ width: size, flexShrink: 0, position: 'relative', borderRadius: '8px', overflow: 'hidden', minHeight: state === 'ready' ? 0 : size * 0.75 }}>
+    <div style={{ width: sizing(size), flexShrink: 0, position: 'relative', borderRadius: '8px', overflow: 'hidden', minHeight: state === 'ready' ? 0 : sizing(size * 0.75) }}>
       {state === 'loading' && (
-        <Box sx={$center}>
+        <div style={$center}>
           <CircularProgress size={20} thickness={4} />
-        </Box>
+        </div>
       )}
       {state === 'failed' ? (
         <img src={builderAsset(FALLBACK_PICTURE)} alt="" style={{ width: size, height: size * 0.75, objectFit: 'cover', display: 'block' }} />
@@ -76,13 +79,24 @@ function TextPicture({ address, size }: { address: string; size: number }) {
           onError={() => setState('failed')}
         />
       )}
-    </Box>
+    </div>
   );
 }
 
-// plain inline styles: a page can hold hundreds of these, and they need no theme
-const $row: CSSProperties = { display: 'flex', flexDirection: 'row', alignItems: 'flex-start', width: '100%' };
-const $column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 };
-const $gap16: CSSProperties = { width: 16, flexShrink: 0 };
-const $gap8: CSSProperties = { height: 8 };
-const $center = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+/** A size as MUI's `sx` reads one (a fraction up to 1 is a share of the parent), so sizes stay as they were. */
+function sizing(v: number): number | string {
+  return v > 0 && v <= 1 ? `${v * 100}%` : v;
+}
+
+// a page can hold hundreds of these: the fixed rules are classes, only the document's values are inline
+staticStyles(
+  'bc-text',
+  `
+.bc-text { display: flex; flex-direction: row; align-items: flex-start; width: 100%; }
+.bc-text-column { display: flex; flex-direction: column; align-items: flex-start; flex: 1; min-width: 0; }
+.bc-text-title { font-weight: 700; line-height: 1.3; }
+.bc-text-gap16 { width: 16px; flex-shrink: 0; }
+.bc-text-gap8 { height: 8px; }
+`,
+);
+const $center: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { staticStyles } from '../shared/staticStyles';
 
 interface Props {
   text: string;
@@ -15,14 +16,15 @@ export function ReadMoreText({ text, trimLength, style, linkColor }: Props) {
   const long = chars.length > trimLength;
   const shown = !long || expanded ? text : chars.slice(0, trimLength).join('');
   return (
-    <p style={{ ...$p, ...style }} data-testid="read-more-text">
+    <p className="bc-read-more" style={style} data-testid="read-more-text">
       {shown}
       {long && (
         <>
           {!expanded && '… '}
           <button
             type="button"
-            style={{ ...$link, color: linkColor, fontSize: style.fontSize }}
+            className="bc-read-more-toggle"
+            style={{ color: linkColor, fontSize: style.fontSize }}
             onClick={() => setExpanded((v) => !v)}
             data-testid="read-more-toggle"
           >
@@ -34,14 +36,11 @@ export function ReadMoreText({ text, trimLength, style, linkColor }: Props) {
   );
 }
 
-const $p: CSSProperties = { margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
-const $link: CSSProperties = {
-  padding: 0,
-  border: 0,
-  background: 'none',
-  fontWeight: 700,
-  fontFamily: 'inherit',
-  lineHeight: 'inherit',
-  cursor: 'pointer',
-  whiteSpace: 'pre',
-};
+// a style given by the caller still wins over these
+staticStyles(
+  'bc-read-more',
+  `
+.bc-read-more { margin: 0; white-space: pre-wrap; overflow-wrap: anywhere; }
+.bc-read-more-toggle { padding: 0; border: 0; background: none; font-weight: 700; font-family: inherit; line-height: inherit; cursor: pointer; white-space: pre; }
+`,
+);
