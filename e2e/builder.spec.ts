@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { DEMO, STANDIN, resetStandIns } from './support';
+import { STANDIN, resetStandIns, signIn } from './support';
 
 type Hooks = { openApp(id: string, title?: string): Promise<unknown>; routeName(): string | undefined };
 
@@ -9,17 +9,6 @@ test.beforeEach(async ({ request }) => {
 
 async function start(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
-}
-
-async function signIn(page: Page) {
-  await start(page);
-  await page.getByTestId('tab-button-profile').click();
-  await expect(page.getByTestId('page-login')).toBeVisible();
-  await page.getByTestId('field-email').fill(DEMO.email);
-  await page.getByTestId('field-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('page-login')).toHaveCount(0);
   await expect(page.getByTestId('main-navigation')).toBeVisible();
 }
 
