@@ -1,14 +1,13 @@
 import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { builderGetFontFamily } from '../../../core/utils/builderStyle';
-import { useIsTopRoute } from '../../../platform/nav';
 import type { ComponentViewProps } from '../../dispatcher/BuilderContext';
 import type { BuilderThemeCasualSliderHorizontalV2Model } from './BuilderThemeCasualSliderHorizontalV2Model';
+import { useRouteAutoplay } from '../slider/useRouteAutoplay';
 import { casualSliderColors } from './casualSliderColors';
 
 const SLIDES = [0, 1, 2];
@@ -18,32 +17,9 @@ const PAGES = [...SLIDES, ...SLIDES];
 /** The Casual theme's coloured promotion box: three sample slides that turn by themselves. */
 export function BuilderThemeCasualSliderHorizontalV2({ context }: ComponentViewProps<BuilderThemeCasualSliderHorizontalV2Model>) {
   const [current, setCurrent] = useState(0);
-  const swiperRef = useRef<SwiperInstance | null>(null);
-  const isTop = useIsTopRoute();
+  const { swiperRef, isTop, goTo } = useRouteAutoplay(true);
   const { primary, shade, onPrimary, onShade } = casualSliderColors(context.style.primary_color);
   const font = `${builderGetFontFamily(context.style.font_family)}, sans-serif`;
-
-  useEffect(() => {
-    const autoplay = swiperRef.current?.autoplay;
-    if (!autoplay) return;
-    if (isTop) autoplay.start();
-    else autoplay.stop();
-  }, [isTop]);
-
-  useEffect(
-    () => () => {
-      swiperRef.current?.autoplay?.stop();
-    },
-    [],
-  );
-
-  const goTo = (i: number) => {
-    const s = swiperRef.current;
-    if (!s) return;
-    s.autoplay?.pause();
-    s.slideToLoop(i, 300);
-    s.autoplay?.resume();
-  };
 
   return (
     <Box sx={{ ...$box, bgcolor: primary }} data-testid="casual-slider" data-active-index={current}>

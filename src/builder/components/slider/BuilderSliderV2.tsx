@@ -1,12 +1,10 @@
 import { Box, ButtonBase } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { Config } from '../../../core/config/Config';
 import { ColorParse } from '../../../core/utils/ColorParse';
-import { useIsTopRoute } from '../../../platform/nav';
 import type { ComponentViewProps } from '../../dispatcher/BuilderContext';
 import { CachedImage } from '../imageview/CachedImage';
 import { ALL_METHODS, isActionable, runComponentAction, type ComponentActionRule } from '../imageview/componentAction';
@@ -14,6 +12,7 @@ import { imageAddress } from '../imageview/imageAddress';
 import { imageFit } from '../imageview/imageSizing';
 import type { BuilderSliderItemV2Model } from './BuilderSliderItemV2Model';
 import type { BuilderSliderV2Model } from './BuilderSliderV2Model';
+import { useRouteAutoplay } from './useRouteAutoplay';
 
 const RULE: ComponentActionRule = { label: 'onDetail', needsActionClick: true, methods: ALL_METHODS };
 const TURN_EVERY_MS = 5000;
@@ -28,33 +27,9 @@ export function BuilderSliderV2({ model, context }: ComponentViewProps<BuilderSl
   const looped = items.length > 1;
   const slides = looped ? repeatToAtLeast(items, 6) : items;
   const [current, setCurrent] = useState(0);
-  const swiperRef = useRef<SwiperInstance | null>(null);
-  const isTop = useIsTopRoute();
+  const { swiperRef, isTop, goTo } = useRouteAutoplay(items.length > 1);
   const fit = imageFit(model.boxfit);
   const dotColor = ColorParse.format(context.style.primary_color);
-
-  useEffect(() => {
-    const autoplay = swiperRef.current?.autoplay;
-    if (!autoplay) return;
-    if (isTop && items.length > 1) autoplay.start();
-    else autoplay.stop();
-  }, [isTop, items.length]);
-
-  useEffect(
-    () => () => {
-      swiperRef.current?.autoplay?.stop();
-    },
-    [],
-  );
-
-  const goTo = (i: number) => {
-    const s = swiperRef.current;
-    if (!s) return;
-    s.autoplay?.pause();
-    if (s.params.loop) s.slideToLoop(i, 300);
-    else s.slideTo(i, 300);
-    s.autoplay?.resume();
-  };
 
   return (
     <Box data-testid="builder-slider" data-active-index={current}>

@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import { useIsTopRoute } from '../../../platform/nav';
+
+/**
+ * A carousel's autoplay that runs only while its page is the top page and stops for good when
+ * the carousel goes away. `goTo` turns to a page from the dots without breaking the timer.
+ */
+export function useRouteAutoplay(enabled: boolean) {
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const isTop = useIsTopRoute();
+  const running = enabled && isTop;
+
+  useEffect(() => {
+    const autoplay = swiperRef.current?.autoplay;
+    if (!autoplay) return;
+    if (running) autoplay.start();
+    else autoplay.stop();
+  }, [running]);
+
+  useEffect(
+    () => () => {
+      swiperRef.current?.autoplay?.stop();
+    },
+    [],
+  );
+
+  const goTo = (i: number) => {
+    const s = swiperRef.current;
+    if (!s) return;
+    s.autoplay?.pause();
+    if (s.params.loop) s.slideToLoop(i, 300);
+    else s.slideTo(i, 300);
+    s.autoplay?.resume();
+  };
+
+  return { swiperRef, isTop, goTo };
+}
