@@ -3,6 +3,7 @@ import { execSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { e2eSlot } from './scripts/e2e-slot.mjs';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -17,11 +18,16 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+const slot = e2eSlot();
+// the specs read the stand-ins' address from here
+process.env.E2E_STANDIN = slot.standin;
+process.env.E2E_APP = slot.app;
+
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'brindlecove-e2e-'));
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'e2e-output',
+  outputDir: slot.slot === 0 ? 'e2e-output' : `e2e-output-${slot.slot}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -29,7 +35,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: process.env.CI_REPORT_DIR ? [['list'], ['json', { outputFile: `${process.env.CI_REPORT_DIR}/playwright.json` }]] : [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: slot.app,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
@@ -55,14 +61,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'node server/index.mjs',
-      url: 'http://127.0.0.1:8787/api-mobile/v1/app/detail',
+      url: `${slot.standin}/api-mobile/v1/app/detail`,
       reuseExistingServer: false,
-      env: { STANDIN_TEST: '1', DATA_DIR: dataDir, PORT: '8787', GENERATION_STEP_MS: '1500', SETTLE_MS: '600000' },
+      env: { STANDIN_TEST: '1', DATA_DIR: dataDir, PORT: String(slot.standinPort), GENERATION_STEP_MS: '1500', SETTLE_MS: '600000' },
       timeout: 60_000,
     },
     {
-      command: 'node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173/',
+      command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${slot.appPort} --strictPort --outDir ${slot.outDir}`,
+      url: `${slot.app}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

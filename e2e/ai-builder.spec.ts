@@ -46,8 +46,8 @@ test('a signed-in user sees the demo apps, their own apps and the public apps', 
   const own = page.getByTestId('your-apps-grid');
   await expect(own).toBeVisible();
   const ownCards = own.getByTestId('app-card');
-  // six demo apps first, then the five seeded projects
-  await expect(ownCards).toHaveCount(11);
+  // seven demo apps first, then the five seeded projects
+  await expect(ownCards).toHaveCount(12);
   await expect(ownCards.nth(0)).toHaveAttribute('data-app-id', 'demo_theme_fun');
   await expect(ownCards.nth(5)).toHaveAttribute('data-app-id', 'demo_keldra_system_finance');
   await expect(ownCards.nth(0).getByTestId('status-chip')).toHaveText('Success');

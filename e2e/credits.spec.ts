@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, STANDIN, resetStandIns } from './support';
+import { APP_ORIGIN, DEMO, STANDIN, resetStandIns } from './support';
 
 type CreditsHooks = {
   openCredits(): Promise<unknown>;
@@ -41,7 +41,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('out of credits: buy 3 by bank transfer, follow the payment to settlement, then generate', async ({ page, context, request }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: 'http://127.0.0.1:4173' });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_ORIGIN });
   await signIn(page);
   await describeAnApp(page);
 

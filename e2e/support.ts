@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export const STANDIN = 'http://127.0.0.1:8787';
+export const STANDIN = process.env.E2E_STANDIN ?? 'http://127.0.0.1:8787';
+export const APP_ORIGIN = process.env.E2E_APP ?? 'http://127.0.0.1:4173';
 export const DEMO = { email: 'demo@brindlecove.id', password: 'brindle123' };
 
 /** Drops every override and restores the seeded data. */

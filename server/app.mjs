@@ -12,6 +12,11 @@ import { iso, sleep } from './util.mjs';
 import platformRoutes from './routes/platform.mjs';
 import builderRoutes from './routes/builder.mjs';
 import controlRoutes, { pathMatches } from './routes/control.mjs';
+import formsExtraRoutes from './routes/forms-extra.mjs';
+import masterRoutes from './routes/master.mjs';
+import accountRoutes from './routes/account.mjs';
+import shippingRoutes from './routes/shipping.mjs';
+import paymentRoutes from './routes/payment.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const PLATFORM_BASE = '/api-mobile/v1';
@@ -124,6 +129,12 @@ export async function createServer(opts = {}) {
 
   await app.register(platformRoutes, { prefix: PLATFORM_BASE, ctx });
   await app.register(builderRoutes, { prefix: BUILDER_BASE, ctx });
+  // each plugin chooses its own prefixes: most live under PLATFORM_BASE, local outside services at the root
+  await app.register(formsExtraRoutes, { ctx });
+  await app.register(masterRoutes, { ctx });
+  await app.register(accountRoutes, { ctx });
+  await app.register(shippingRoutes, { ctx });
+  await app.register(paymentRoutes, { ctx });
   if (config.test) await app.register(controlRoutes, { prefix: '/__control', ctx });
 
   app.addHook('onClose', async () => db.close());

@@ -16,6 +16,9 @@ import { registerAiBuilder } from './ai-builder/registerAiBuilder';
 import { registerCredits } from './ai-builder/credits/registerCredits';
 import { registerBuilderRoutes } from './builder/routes';
 import { registerFormComponent } from './forms';
+import { registerPickers } from './pickers';
+import { registerAccount } from './account';
+import { registerCheckout } from './checkout';
 
 let built = false;
 
@@ -35,6 +38,9 @@ export const MyApp = observer(function MyApp() {
     registerCredits();
     registerBuilderRoutes();
     registerFormComponent();
+    registerPickers();
+    registerAccount();
+    registerCheckout();
     nav.registerRoutes(AppRouteTable);
     nav.offAll(() => <Splash />, { page: 'Splash' });
   }, []);

@@ -24,14 +24,14 @@ beforeEach(() => {
 });
 
 describe('Home lists', () => {
-  it('puts the six demo apps before the own projects, even when the user has none', async () => {
+  it('puts the demo apps before the own projects, even when the user has none', async () => {
     const c = new HomeController();
     own.mockResolvedValueOnce(reply('a', 'b'));
     await c.getYourApps();
     expect(c.yourApps.map((i) => i.id)).toEqual([...DemoAppList.map((d) => d.id), 'a', 'b']);
     own.mockResolvedValueOnce(reply());
     await c.getYourApps();
-    expect(c.yourApps).toHaveLength(6);
+    expect(c.yourApps).toHaveLength(DemoAppList.length);
     expect(c.statusYourApps).toBe(LoadingStatus.SUCCESS);
   });
 
@@ -53,7 +53,7 @@ describe('Home lists', () => {
   });
 
   it.each([
-    ['own', (c: HomeController) => c.getYourApps(), own, (c: HomeController) => [c.yourApps.slice(6), c.statusYourApps] as const],
+    ['own', (c: HomeController) => c.getYourApps(), own, (c: HomeController) => [c.yourApps.slice(DemoAppList.length), c.statusYourApps] as const],
     ['public', (c: HomeController) => c.getInspired(), pub, (c: HomeController) => [c.inspired, c.statusInspired] as const],
   ])('a late reply to an older %s load never overwrites the newer one', async (_name, load, service, view) => {
     const c = new HomeController();

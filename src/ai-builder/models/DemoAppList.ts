@@ -11,6 +11,7 @@ export const DemoAppList: readonly ProjectListItem[] = Object.freeze([
   new ProjectListItem('demo_pellora_ai', 'Pellora.ai', 'SUCCESS', UPDATED, logo('demo_pellora_ai')),
   new ProjectListItem('demo_keldra_system_employee', 'Keldra System Employee', 'SUCCESS', UPDATED, logo('demo_keldra_system_employee')),
   new ProjectListItem('demo_keldra_system_finance', 'Keldra System Finance', 'SUCCESS', UPDATED, logo('demo_keldra_system_finance')),
+  new ProjectListItem('demo_keldra_public_service', 'Keldra Layanan Publik', 'SUCCESS', UPDATED, logo('demo_keldra_public_service')),
 ]);
 
 export function isDemoApp(id: string): boolean {

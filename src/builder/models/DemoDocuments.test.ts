@@ -58,16 +58,26 @@ describe('demo documents', () => {
     }
   });
 
-  it('the employee and finance apps carry their service forms, each with its identifier', () => {
+  it('the employee, finance and public-service apps carry their service forms, each with its identifier', () => {
     const forms = DemoDocuments.ids.flatMap((id) => AppDocument.fromJson(load(id)).frontend.flatMap((p) => p.components.filter((c) => c.kind === 'Formulir')));
-    expect(forms.map((f) => f.kind === 'Formulir' && f.identifier).sort()).toEqual(['pendaftaran-pelatihan', 'pengaduan-karyawan', 'pengaduan-nasabah']);
+    expect(forms.map((f) => f.kind === 'Formulir' && f.identifier).sort()).toEqual([
+      'form-anggota-keluarga',
+      'form-domisili',
+      'form-kirim-dokumen',
+      'form-legalisir',
+      'form-permohonan-umum',
+      'form-verifikasi-dokumen',
+      'pendaftaran-pelatihan',
+      'pengaduan-karyawan',
+      'pengaduan-nasabah',
+    ]);
     for (const f of forms) {
       expect(f.kind === 'Formulir' && f.identifier).toBeTruthy();
       expect(f.kind === 'Formulir' && f.dynamics?.[0]?.dynamics).toBeInstanceOf(Array);
     }
   });
 
-  it('recognises exactly the six ids', () => {
+  it('recognises exactly the demo ids', () => {
     expect(DemoDocuments.isDemo('demo_theme_fun')).toBe(true);
     expect(DemoDocuments.isDemo('Demo_theme_fun')).toBe(false);
     expect(DemoDocuments.isDemo(undefined)).toBe(false);

@@ -7,6 +7,7 @@ export class DemoDocuments {
     'demo_pellora_ai',
     'demo_keldra_system_employee',
     'demo_keldra_system_finance',
+    'demo_keldra_public_service',
   ] as const;
 
   static isDemo(id: string | null | undefined): boolean {

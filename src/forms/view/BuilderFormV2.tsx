@@ -17,6 +17,7 @@ import { checkoutHandOver, checkoutStepFor } from '../submit/checkoutHandOver';
 import { ConfirmSubmitSheet } from '../submit/ConfirmSubmitSheet';
 import { showInvalidForm } from '../submit/InvalidFormSheet';
 import { submitLayanan } from '../submit/submitLayanan';
+import { registerFieldKinds } from '../fields/fieldKinds';
 import { FormSendButton } from './FormSendButton';
 import { FormStepBody } from './FormStepBody';
 import { FormStepper } from './FormStepper';
@@ -35,6 +36,8 @@ export interface BuilderFormV2Props {
 }
 
 const ui: FlowUi = { toast: toastAtTop, invalidForm: showInvalidForm };
+
+registerFieldKinds();
 
 /** A service form: its first section as one form or as steps, and its submission. */
 export const BuilderFormV2 = observer(function BuilderFormV2({ model, appId, pages, style }: BuilderFormV2Props) {
