@@ -3,6 +3,7 @@ import type { BuilderModelV2 } from '../../builder/models/BuilderModelV2';
 import type { BuilderFormDynamicsV2Model } from '../models/BuilderFormDynamicsV2Model';
 import type { BuilderFormV2Controller } from '../state/BuilderFormV2Controller';
 import type { FieldValidator, FormStore } from '../state/FormStore';
+import type { RowProfile } from './rowProfile';
 
 /** What every field builder gets: its entry, the form it lives in and the form's controller. */
 export interface FieldProps {
@@ -14,6 +15,8 @@ export interface FieldProps {
   required: boolean;
   /** the field's validators; the form frame registers them while the field is shown */
   validators: FieldValidator[];
+  /** set when the field is built inside a row of a repeatable group */
+  row?: RowProfile;
 }
 
 /** The field's name; a nameless field is "". */
