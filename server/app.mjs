@@ -17,6 +17,7 @@ import masterRoutes from './routes/master.mjs';
 import accountRoutes from './routes/account.mjs';
 import shippingRoutes from './routes/shipping.mjs';
 import paymentRoutes from './routes/payment.mjs';
+import checksRoutes from './routes/checks.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const PLATFORM_BASE = '/api-mobile/v1';
@@ -135,6 +136,7 @@ export async function createServer(opts = {}) {
   await app.register(accountRoutes, { ctx });
   await app.register(shippingRoutes, { ctx });
   await app.register(paymentRoutes, { ctx });
+  await app.register(checksRoutes, { ctx });
   if (config.test) await app.register(controlRoutes, { prefix: '/__control', ctx });
 
   app.addHook('onClose', async () => db.close());
