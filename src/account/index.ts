@@ -1,4 +1,8 @@
+import { registerAddressRoutes } from './address/routes';
+import { registerAccountRoutes } from './routes';
+
 /** Adds the account pages' routes to the app's route table. */
 export function registerAccount(): void {
-  // each account page registers its named routes here
+  registerAccountRoutes();
+  registerAddressRoutes();
 }

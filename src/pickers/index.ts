@@ -1,4 +1,8 @@
+import { registerMasterPickerRoutes } from './master/routes';
+import { registerShippingPickerRoutes } from './shipping/routes';
+
 /** Adds the picker pages' routes to the app's route table. */
 export function registerPickers(): void {
-  // each picker registers its named routes here
+  registerMasterPickerRoutes();
+  registerShippingPickerRoutes();
 }

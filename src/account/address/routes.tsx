@@ -1,0 +1,4 @@
+/** The address book's and address form's routes. */
+export function registerAddressRoutes(): void {
+  // registerAppRoutes({ ... }) with lazy pages
+}
