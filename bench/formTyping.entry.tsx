@@ -5,6 +5,8 @@ import { flushSync } from 'react-dom';
 import { BuilderFrontendAppStyleModel } from '../src/builder/models/BuilderFrontendAppStyleModel';
 import { BuilderFormV2Model } from '../src/forms/models/BuilderFormV2Model';
 import { BuilderFormV2 } from '../src/forms/view/BuilderFormV2';
+import { BuilderFormV2Controller } from '../src/forms/state/BuilderFormV2Controller';
+import { di } from '../src/platform/di';
 
 const FIELDS = 300;
 const rule = (rule: string, operator: string, value = '') => ({
@@ -33,6 +35,7 @@ const root = createRoot(host);
 const m0 = performance.now();
 flushSync(() => root.render(<BuilderFormV2 model={model} appId="bench" pages={[]} style={style} />));
 void host.offsetHeight;
+// the first screen, which the user sees at once; the later fields follow in interruptible renders
 const mountMs = performance.now() - m0;
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
@@ -59,6 +62,19 @@ function typeInto(name: string, rounds: number): number[] {
   return times;
 }
 
+/** Resolves when the form has built every entry, with the time since mounting began. */
+function allBuilt(): Promise<number> {
+  const form = di.find(BuilderFormV2Controller, BuilderFormV2Controller.tagFor('bench', 'bench')).stepForm(0);
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!form.settling) resolve(performance.now() - m0);
+      else setTimeout(check, 0);
+    };
+    check();
+  });
+}
+
+void allBuilt().then((fullMountMs) => {
 // warm up, then time: the first field drives 30 rules, a middle field drives one
 typeInto('f0', 20);
 const driver = typeInto('f0', 100);
@@ -66,4 +82,5 @@ const plain = typeInto('f150', 100);
 // the worst keystroke: the first field's text makes 30 fields disappear or come back
 const f0 = host.querySelector<TextElement>('[data-testid="field-f0"]')!;
 const toggle = Array.from({ length: 40 }, (_, i) => keystroke(f0, i % 2 === 0 ? 'hide' : 'hid'));
-(window as unknown as { __bench: unknown }).__bench = { driver, plain, toggle, mountMs, fields: host.querySelectorAll('[data-field]').length };
+(window as unknown as { __bench: unknown }).__bench = { driver, plain, toggle, mountMs, fullMountMs, fields: host.querySelectorAll('[data-field]').length };
+});

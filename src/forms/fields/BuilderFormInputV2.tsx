@@ -3,6 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ElementType } from 'react';
 import { builderGetFontFamily } from '../../core/utils/builderStyle';
+import { ownValue } from '../../core/utils/ownValue';
 import { BuilderFormFieldLabelV2 } from './BuilderFormFieldLabelV2';
 import { stripEmoji } from './emojiFilter';
 import { fieldName, type FieldProps } from './FieldProps';
@@ -51,11 +52,14 @@ export const BuilderFormInputV2 = observer(function BuilderFormInputV2(props: Fi
 
   const masked = specs.length > 0 && !multiline;
   const htmlInput: Record<string, unknown> = {
-    inputMode: INPUT_MODES[mode] ?? 'text',
+    inputMode: ownValue(INPUT_MODES, mode) ?? 'text',
     'data-testid': `field-${name}`,
     'aria-label': entry.label ?? name,
   };
   if (masked) htmlInput.specs = specs;
+  // a fixed three-line box: a plain textarea, not the auto-sizing one, which measures the page
+  // on every mount and keystroke
+  if (multiline) htmlInput.rows = 3;
 
   return (
     <Box sx={$column} data-field={name}>
@@ -71,7 +75,6 @@ export const BuilderFormInputV2 = observer(function BuilderFormInputV2(props: Fi
         disabled={def?.readonly === true}
         type={mode === 'password' ? 'password' : 'text'}
         multiline={multiline}
-        rows={multiline ? 3 : undefined}
         variant="filled"
         fullWidth
         hiddenLabel
@@ -79,7 +82,7 @@ export const BuilderFormInputV2 = observer(function BuilderFormInputV2(props: Fi
           input: {
             disableUnderline: true,
             sx: { ...$input, fontFamily: font },
-            ...(masked ? { inputComponent: MaskedInput as unknown as ElementType } : {}),
+            ...(masked ? { inputComponent: MaskedInput as unknown as ElementType } : multiline ? { inputComponent: 'textarea' } : {}),
           } as object,
           htmlInput,
           formHelperText: { sx: error !== undefined ? $errorText : $helpText } as object,

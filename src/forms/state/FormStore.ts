@@ -16,15 +16,23 @@ export class FormStore {
   readonly errors = observable.map<string, string>();
   private readonly validators = new Map<string, FieldValidator[]>();
   private saved: Record<string, unknown> = {};
+  /** True while a long form is still mounting its later fields: it cannot be validated yet. */
+  settling = false;
 
   constructor(readonly key: string) {
     makeObservable(this, {
+      settling: observable,
+      setSettling: action,
       setValue: action,
       patchValue: action,
       validate: action,
       resetField: action,
       clearErrors: action,
     });
+  }
+
+  setSettling(value: boolean): void {
+    this.settling = value;
   }
 
   /** A mounted field takes part in validation; calling again replaces its validators. */

@@ -12,6 +12,7 @@ import { overlay } from '../../platform/overlay';
 import type { BuilderFormV2Model } from '../models/BuilderFormV2Model';
 import { BuilderFormV2Controller } from '../state/BuilderFormV2Controller';
 import { collectData, nextStep, restoreSteps, toastAtTop, type FlowUi } from '../state/formFlow';
+import { formProfileOf } from '../state/formProfile';
 import { formSection, splitSteps } from '../state/formSection';
 import { checkoutHandOver, checkoutStepFor } from '../submit/checkoutHandOver';
 import { ConfirmSubmitSheet } from '../submit/ConfirmSubmitSheet';
@@ -46,7 +47,7 @@ export const BuilderFormV2 = observer(function BuilderFormV2({ model, appId, pag
   // the profile is in the value map before the first render, so rules on "_user" never flash a field
   const controller = useController(() => {
     const fresh = new BuilderFormV2Controller(tag);
-    fresh.setDataVal('_user', user.user.toJson());
+    fresh.setDataVal('_user', formProfileOf(user.user));
     return fresh;
   }, { tag });
   const section = formSection(model);
@@ -56,7 +57,7 @@ export const BuilderFormV2 = observer(function BuilderFormV2({ model, appId, pag
   useState(() => controller.stepForm(Math.max(0, split.steps.length - 1)));
 
   useEffect(
-    () => reaction(() => user.user, (u) => controller.setDataVal('_user', u.toJson()), { fireImmediately: true }),
+    () => reaction(() => user.user, (u) => controller.setDataVal('_user', formProfileOf(u)), { fireImmediately: true }),
     [user, controller],
   );
   useEffect(() => {
@@ -96,12 +97,17 @@ export const BuilderFormV2 = observer(function BuilderFormV2({ model, appId, pag
     go(checkoutStepFor(section.config), { data, config: section.config, appId, form: model, style, controllerTag: tag });
   }, [controller, split, section, appId, model, style, tag]);
 
-  const onNext = useCallback(() => void nextStep(controller, ui), [controller]);
+  const onNext = useCallback(() => {
+    // a step still building its later fields could pass without them
+    if (controller.stepForm(controller.activeStep).settling) return;
+    void nextStep(controller, ui);
+  }, [controller]);
 
   if (!section.present) return null;
 
+  const settling = controller.stepForm(split.stepped ? controller.activeStep : 0).settling;
   const sendButton = (
-    <FormSendButton config={section.config} style={style} busy={busy} onSubmit={() => void onSubmit()} onHandOver={() => void onHandOver()} fullWidth={!split.stepped} />
+    <FormSendButton config={section.config} style={style} busy={busy || settling} onSubmit={() => void onSubmit()} onHandOver={() => void onHandOver()} fullWidth={!split.stepped} />
   );
 
   if (!split.stepped) {

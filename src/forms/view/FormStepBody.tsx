@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { startTransition, useEffect, useState } from 'react';
 import type { BuilderFrontendAppStyleModel } from '../../builder/models/BuilderFrontendAppStyleModel';
 import type { BuilderModelV2 } from '../../builder/models/BuilderModelV2';
 import type { BuilderFormDynamicsV2Model } from '../models/BuilderFormDynamicsV2Model';
@@ -15,11 +16,31 @@ export interface FormStepBodyProps {
   pages: readonly BuilderModelV2[];
 }
 
-/** The entries of one step (or of a form without steps) in a column. Not an observer: a keystroke never reaches it. */
+/** Entries built with the first paint: more than a phone screen holds. */
+export const FIRST_SCREEN_ENTRIES = 24;
+/** Entries added by each later, interruptible render. */
+const LATER_ENTRIES = 48;
+
+/**
+ * The entries of one step (or of a form without steps) in a column. Not an observer: a keystroke
+ * never reaches it. A long form paints its first screen at once and builds the rest in
+ * interruptible renders, so the user can type meanwhile; values live in the form, so nothing is
+ * lost, and the form counts as settling (it cannot be sent or left) until every entry is built.
+ */
 export function FormStepBody({ entries, controller, form, style, pages }: FormStepBodyProps) {
+  const [built, setBuilt] = useState(() => Math.min(entries.length, FIRST_SCREEN_ENTRIES));
+  const complete = built >= entries.length;
+
+  useEffect(() => {
+    form.setSettling(!complete);
+    if (complete) return;
+    startTransition(() => setBuilt((n) => Math.min(entries.length, n + LATER_ENTRIES)));
+  }, [built, complete, entries.length, form]);
+  useEffect(() => () => form.setSettling(false), [form]);
+
   return (
     <Box sx={$column}>
-      {entries.map((entry, i) => {
+      {(complete ? entries : entries.slice(0, built)).map((entry, i) => {
         // keyed by name so a field keeps its state when fields before it appear or disappear
         const key = entry.field ? `f:${entry.field}` : `i:${i}`;
         if (entry.type === 'widget') return <FormDisplayEntry key={`w:${i}`} entry={entry} controller={controller} style={style} />;

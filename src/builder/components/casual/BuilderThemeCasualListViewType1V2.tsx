@@ -37,11 +37,12 @@ export function BuilderThemeCasualListViewType1V2({ model, context }: ComponentV
   );
 }
 
-// `.MuiButtonBase-root` in a selector outranks the button's own reset, wherever MUI writes it
+// `.MuiButtonBase-root` in a selector outranks the button's own reset, wherever MUI writes it.
+// The section skips layout while it is off screen: its two cards are the dearest text on a page.
 staticStyles(
   'bc-casual-list',
   `
-.bc-cl { margin-left: 16px; margin-right: 16px; }
+.bc-cl { margin-left: 16px; margin-right: 16px; content-visibility: auto; contain-intrinsic-size: auto 640px; }
 .bc-cl-header { display: flex; align-items: center; justify-content: space-between; gap: 12px; }
 .bc-cl-title { ${BODY1_REST} font-family: Poppins, sans-serif; color: #333333; line-height: 1.4; font-size: 18px; font-weight: 700; }
 .MuiButtonBase-root.bc-cl-view-all { font-family: Poppins, sans-serif; color: #026C0D; font-size: 16px; font-weight: 600; border-radius: 4px; }

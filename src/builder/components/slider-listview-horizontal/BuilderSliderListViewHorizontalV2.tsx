@@ -33,7 +33,7 @@ export function BuilderSliderListViewHorizontalV2({ model, context }: ComponentV
   const row = useMemo(() => ({ ...look.row, '--bc-slh-font': font, '--bc-slh-primary': primary }) as CSSProperties, [look, font, primary]);
   const professional = key === 'professional';
   return (
-    <div style={outer} data-testid="slider-listview-horizontal">
+    <div className="bc-slh" style={outer} data-testid="slider-listview-horizontal">
       {look.showHeader && (
         <div style={look.header} data-testid="slider-listview-header">
           <div className="bc-slh-header-row">
@@ -88,7 +88,7 @@ function lookOf(model: BuilderSliderListViewHorizontalV2Model) {
 
 const EventCard = memo(function EventCard() {
   return (
-    <ButtonBase className="bc-slh-event">
+    <div className="bc-slh-card bc-slh-event" role="button" tabIndex={0}>
       <div className="bc-slh-event-body">
         <div className="bc-slh-badge">
           <span className="bc-slh-day">17</span>
@@ -102,13 +102,13 @@ const EventCard = memo(function EventCard() {
       <svg className="bc-slh-chevron" focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid="ChevronRightRoundedIcon">
         <path d="M9.29 6.71c-.39.39-.39 1.02 0 1.41L13.17 12l-3.88 3.88c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0l4.59-4.59c.39-.39.39-1.02 0-1.41L10.7 6.7c-.38-.38-1.02-.38-1.41.01" />
       </svg>
-    </ButtonBase>
+    </div>
   );
 });
 
 const LessonCard = memo(function LessonCard({ picture, title, progress }: { picture: string; title: string; progress: boolean }) {
   return (
-    <ButtonBase className="bc-slh-lesson">
+    <div className="bc-slh-card bc-slh-lesson" role="button" tabIndex={0}>
       <img className="bc-slh-lesson-picture" src={picture} alt="" draggable={false} />
       <div className="bc-slh-lesson-body">
         <p className="bc-slh-lesson-title">{title}</p>
@@ -121,10 +121,13 @@ const LessonCard = memo(function LessonCard({ picture, title, progress }: { pict
           <p className="bc-slh-start">Start Now!</p>
         )}
       </div>
-    </ButtonBase>
+    </div>
   );
 });
 
+// The sample cards carry no action, so each is a plain element with a pressed look rather than a
+// ripple button: 1,200 of those on a long page cost more than the rest of it. Sections and the
+// cards past the first skip layout while they are off screen.
 // `.MuiButtonBase-root` in a selector outranks the button's own reset, wherever MUI writes it.
 // `overflow: clip` cuts off the same as `hidden` without making each card and line a scroll
 // container of its own (a layer apiece); WebViews that predate it keep `hidden`.
@@ -138,7 +141,12 @@ staticStyles(
 .bc-slh-row::-webkit-scrollbar { display: none; }
 .bc-slh-row::before, .bc-slh-row::after { content: ""; flex: 0 0 var(--bc-slh-edge); }
 .bc-slh-slot { flex-shrink: 0; flex-grow: 0; height: 100%; scroll-snap-align: center; box-sizing: border-box; display: flex; }
-.MuiButtonBase-root.bc-slh-event {
+.bc-slh { content-visibility: auto; contain-intrinsic-size: auto 120px; }
+.bc-slh-slot + .bc-slh-slot { content-visibility: auto; contain-intrinsic-size: auto 100%; }
+.bc-slh-card { cursor: pointer; outline: 0; -webkit-tap-highlight-color: transparent; user-select: none; transition: opacity 120ms; }
+.bc-slh-card:active { opacity: 0.7; }
+.bc-slh-card:focus-visible { box-shadow: 0 0 0 2px var(--bc-slh-primary); }
+.bc-slh-event {
   flex: 1; margin-right: 12px; padding: 8px; background-color: #F0F2F6; font-family: var(--bc-slh-font); border-radius: 8px; overflow: hidden; overflow: clip;
   display: flex; justify-content: space-between; align-items: center; text-align: left;
 }
@@ -156,7 +164,7 @@ staticStyles(
   overflow: hidden; overflow: clip; text-overflow: ellipsis; white-space: nowrap;
 }
 .bc-slh-chevron { ${SVG_ICON_REST} color: rgba(0, 0, 0, 0.87); }
-.MuiButtonBase-root.bc-slh-lesson {
+.bc-slh-lesson {
   flex: 1; margin: 4px 16px 8px 0; background-color: #FFFFFF; border-radius: 24px; box-shadow: 0 2px 8px rgba(0, 0, 0, 0.118);
   overflow: hidden; overflow: clip; display: flex; flex-direction: column; align-items: flex-start; justify-content: flex-start; text-align: left;
 }
