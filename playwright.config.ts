@@ -67,7 +67,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${slot.appPort} --strictPort --outDir ${slot.outDir}`,
+      command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${slot.appPort} --strictPort --bypass-lock --outDir ${slot.outDir}`,
       url: `${slot.app}/`,
       reuseExistingServer: false,
       timeout: 60_000,

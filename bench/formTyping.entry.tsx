@@ -16,7 +16,9 @@ const rule = (rule: string, operator: string, value = '') => ({
 
 // a third of the fields follow the field before them, a tenth follow the first field
 const entries = Array.from({ length: FIELDS }, (_, i) => {
-  const form: Record<string, unknown> = { tipe: i % 7 === 3 ? 'textarea' : i % 11 === 4 ? 'number' : 'input', hidden: false, readonly: false, visible: false };
+  // a variant entry may give other kinds to the fields (the typed fields f0 and f150 stay text)
+  const kindOf = (globalThis as { __benchKindOf?: (i: number) => Record<string, unknown> | null }).__benchKindOf;
+  const form: Record<string, unknown> = { tipe: i % 7 === 3 ? 'textarea' : i % 11 === 4 ? 'number' : 'input', hidden: false, readonly: false, visible: false, ...(kindOf?.(i) ?? {}) };
   if (i % 10 === 5) Object.assign(form, { visible: true, visible_config: rule('f0', 'does not equal', 'hide') });
   else if (i % 3 === 1) Object.assign(form, { visible: true, visible_config: rule(`f${i - 1}`, 'does not equal', 'hide') });
   return {

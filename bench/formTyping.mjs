@@ -9,6 +9,8 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 
 const BUDGET_MS = 16;
+// another entry (a variant of the form) may be named: node bench/formTyping.mjs bench/<entry>.tsx
+const ENTRY = process.argv[2] ?? 'bench/formTyping.entry.tsx';
 const out = mkdtempSync(join(tmpdir(), 'form-typing-'));
 
 await build({
@@ -19,7 +21,7 @@ await build({
   build: {
     outDir: out,
     emptyOutDir: true,
-    lib: { entry: resolve('bench/formTyping.entry.tsx'), formats: ['iife'], name: 'formTypingBench', fileName: () => 'bench.js' },
+    lib: { entry: resolve(ENTRY), formats: ['iife'], name: 'formTypingBench', fileName: () => 'bench.js' },
   },
   define: { 'process.env.NODE_ENV': '"production"' },
 });
@@ -52,7 +54,7 @@ try {
   const toggleMedian = pick(r.toggle, 0.5);
   console.error(`form-typing: a keystroke that hides or shows 30 fields: median ${toggleMedian.toFixed(2)} ms`);
   const ok = driverP95 <= BUDGET_MS;
-  console.log(JSON.stringify({ form_typing_ms: Number(driverMedian.toFixed(2)), form_typing_p95_ms: Number(driverP95.toFixed(2)), plain_field_ms: Number(plainMedian.toFixed(2)), toggle_30_fields_ms: Number(toggleMedian.toFixed(2)), mount_ms: Number(r.mountMs.toFixed(1)), full_mount_ms: Number(r.fullMountMs.toFixed(1)), budget_ms: BUDGET_MS, ok }));
+  console.log(JSON.stringify({ ...(process.argv[2] ? { entry: ENTRY } : {}), form_typing_ms: Number(driverMedian.toFixed(2)), form_typing_p95_ms: Number(driverP95.toFixed(2)), plain_field_ms: Number(plainMedian.toFixed(2)), toggle_30_fields_ms: Number(toggleMedian.toFixed(2)), mount_ms: Number(r.mountMs.toFixed(1)), full_mount_ms: Number(r.fullMountMs.toFixed(1)), budget_ms: BUDGET_MS, ok }));
   process.exitCode = ok ? 0 : 1;
 } finally {
   await browser.close();

@@ -60,15 +60,16 @@ test.describe('the platform client shows one error sheet per failure', () => {
   });
 });
 
-test('signing out from the Profile tab asks first, then restarts signed out on Home', async ({ page }) => {
+test('signing out from the account settings asks first, then restarts signed out on Home', async ({ page }) => {
   await signIn(page);
   await page.getByTestId('tab-button-profile').click();
-  await page.getByTestId('profile-logout').click();
+  await page.getByTestId('profile-entry-account').click();
+  await page.getByTestId('setting-logout').click();
   await expect(page.getByText('Are you sure you want to exit your current account?')).toBeVisible();
-  await page.getByTestId('sign-out-cancel').click();
-  await expect(page.getByTestId('profile-logout')).toBeVisible();
-  await page.getByTestId('profile-logout').click();
-  await page.getByTestId('sign-out-confirm').click();
+  await page.getByTestId('confirm-logout-cancel').click();
+  await expect(page.getByTestId('setting-logout')).toBeVisible();
+  await page.getByTestId('setting-logout').click();
+  await page.getByTestId('confirm-logout-confirm').click();
   await expect(page.getByTestId('main-navigation')).toBeVisible();
   await expect(page.getByTestId('section-your-apps')).toHaveCount(0);
   await page.getByTestId('tab-button-profile').click();
@@ -80,7 +81,7 @@ test('signing out from the Profile tab asks first, then restarts signed out on H
 test('the Profile tab opens the credits page and the transaction history', async ({ page }) => {
   await signIn(page);
   await page.getByTestId('tab-button-profile').click();
-  await page.getByTestId('profile-entry-credits').click();
+  await page.getByTestId('profile-credits').click();
   await expect(page.getByTestId('page-credits')).toBeVisible();
   await page.goBack();
   await page.getByTestId('profile-entry-transactions').click();

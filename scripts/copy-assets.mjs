@@ -11,6 +11,7 @@ export function copyAssets() {
   const sqlDir = dirname(require.resolve('sql.js/dist/sql-wasm.wasm'));
   copyFileSync(join(sqlDir, 'sql-wasm.wasm'), join(out, 'sql-wasm.wasm'));
   copyFileSync(require.resolve('@rive-app/canvas/rive.wasm'), join(out, 'rive.wasm'));
+  copyFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'), join(out, 'zxing_reader.wasm'));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) copyAssets();

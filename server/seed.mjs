@@ -1,6 +1,11 @@
 import { hashPassword, uuid, iso, randomHex } from './util.mjs';
 import { buildResult, themeLogo } from './generator.mjs';
 import { SEEDED_TABLES } from './db.mjs';
+import { seedAccount } from './seed-account.mjs';
+import { seedShipping } from './seed-shipping.mjs';
+import { seedMaster } from './seed-master.mjs';
+import { seedPayment } from './seed-payment.mjs';
+import { seedForms } from './seed-forms.mjs';
 
 // The demo account every developer and end-to-end test signs in with. Change it here only.
 export const DEMO_ACCOUNT = { email: 'demo@brindlecove.id', password: 'brindle123', name: 'Demo Brindlecove', phone: '081234567890' };
@@ -170,6 +175,11 @@ export function seed(db, nowMs = Date.now()) {
     ).run(uuid(), DEMO_USER_ID, title, body, DEMO_ACCOUNT.email, type, iso(nowMs - daysAgo * DAY)));
 
     db.prepare('DELETE FROM sessions WHERE user_id NOT IN (SELECT id FROM users)').run();
+    seedPayment(db, nowMs);
+    seedAccount(db, nowMs);
   });
   run();
+  seedMaster(db);
+  seedShipping(db, nowMs);
+  seedForms(db, nowMs);
 }

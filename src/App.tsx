@@ -5,6 +5,7 @@ import { di } from './platform/di';
 import { nav, NavigatorHost } from './platform/nav';
 import { OverlayHost } from './platform/overlay';
 import { AppRouteTable } from './core/shell/AppRouteTable';
+import { AppErrorBoundary } from './core/shell/AppErrorBoundary';
 import { Splash } from './core/shell/Splash';
 import { FcmService } from './core/push/FcmService';
 import { currentTheme } from './core/themes/currentTheme';
@@ -49,12 +50,18 @@ export const MyApp = observer(function MyApp() {
     <ThemeProvider theme={currentTheme()}>
       <CssBaseline />
       <div style={$skeletonTheme}>
-        <NavigatorHost />
-        <OverlayHost />
+        <AppErrorBoundary onRestart={restartAtSplash}>
+          <NavigatorHost />
+          <OverlayHost />
+        </AppErrorBoundary>
       </div>
     </ThemeProvider>
   );
 });
+
+function restartAtSplash(): void {
+  nav.offAll(() => <Splash />, { page: 'Splash' });
+}
 
 /** Skeleton placeholders take their shimmer from these two colours. */
 const $skeletonTheme = {

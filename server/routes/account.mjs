@@ -1,4 +1,163 @@
 // Stand-in routes for account pages: profile, photo, deletion, notifications, documents, chat.
+import fs from 'node:fs';
+import path from 'node:path';
+import { checkLogin, findUserById, userFromHeaders, userRecord } from '../users.mjs';
+import { iso, randomHex } from '../util.mjs';
+
+const P = '/api-mobile/v1';
+const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+const PHOTO_TYPES = { 'image/jpeg': '.jpg', 'image/png': '.png', 'image/webp': '.webp', 'image/gif': '.gif' };
+
+const envelope = (statusCode, data, message) => ({ statusCode, data: data === undefined ? null : data, message });
+
+function requireUser(ctx, req, reply) {
+  const user = userFromHeaders(ctx.db, req.headers);
+  if (!user) {
+    reply.code(401).send(envelope(401, null, 'Unauthorized'));
+    return null;
+  }
+  return user;
+}
+
+function setProfileKey(db, user, key, value, nowMs) {
+  const profile = JSON.parse(user.profile || '{}');
+  profile[key] = value;
+  db.prepare('UPDATE users SET profile = ?, updated_at = ? WHERE id = ?').run(JSON.stringify(profile), iso(nowMs), user.id);
+}
+
+/** Rows of every table that names its owner in `user_id`, then the user. */
+function deleteUserEverywhere(db, userId) {
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all().map((r) => r.name);
+  db.transaction(() => {
+    for (const t of tables) {
+      if (t === 'users') continue;
+      const cols = db.prepare(`PRAGMA table_info("${t.replace(/"/g, '""')}")`).all().map((c) => c.name);
+      if (cols.includes('user_id')) db.prepare(`DELETE FROM "${t.replace(/"/g, '""')}" WHERE user_id = ?`).run(userId);
+    }
+    db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+  })();
+}
+
+/** An all-digit id goes out as a number, as the platform sends its older notifications. */
+function notifRow(n) {
+  return { createdAt: n.created_at, desc: n.body, id: /^\d+$/.test(n.id) ? Number(n.id) : n.id, title: n.title, to: n.recipient, type: n.type };
+}
+
+const CHAT_PAGE = `<!doctype html>
+<html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Brindlecove Live Chat</title>
+<style>body{font-family:sans-serif;margin:0;padding:16px;color:#333}h1{font-size:18px}dt{font-weight:bold;margin-top:8px}.bubble{background:#eef;border-radius:12px;padding:10px 14px;margin:16px 0}</style>
+</head><body>
+<h1>Live Chat</h1>
+<div class="bubble">Halo! Petugas kami akan segera membalas pesan Anda.</div>
+<dl>
+<dt>User id</dt><dd id="chat-userid"></dd>
+<dt>Nickname</dt><dd id="chat-nickname"></dd>
+<dt>Admin</dt><dd id="chat-isadmin"></dd>
+<dt>Agent</dt><dd id="chat-adminid"></dd>
+</dl>
+<script>
+  var q = new URLSearchParams(location.search);
+  ['userid', 'nickname', 'isadmin', 'adminid'].forEach(function (k) {
+    document.getElementById('chat-' + k).textContent = q.get(k) === null ? '' : q.get(k);
+  });
+</script>
+</body></html>`;
+
 export default async function routes(app, { ctx }) {
-  void ctx;
+  const { db, config } = ctx;
+  const photoDir = path.join(config.dataDir, 'uploads', 'member', 'profile');
+  fs.mkdirSync(photoDir, { recursive: true });
+
+  app.post(`${P}/user/account/update`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    let name = null;
+    if (req.isMultipart()) {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') await part.toBuffer();
+        else if (part.fieldname === 'name') name = String(part.value ?? '');
+      }
+    } else if (req.body && typeof req.body === 'object') {
+      name = typeof req.body.name === 'string' ? req.body.name : null;
+    }
+    req.loggedBody = { name };
+    if (name === null || name.trim() === '') return envelope(400, null, 'Nama wajib diisi');
+    if (name.trim().length > 100) return envelope(400, null, 'Nama terlalu panjang');
+    db.prepare('UPDATE users SET name = ?, updated_at = ? WHERE id = ?').run(name.trim(), iso(ctx.now()), user.id);
+    return envelope(200, userRecord(findUserById(db, user.id)), 'Profil berhasil diubah');
+  });
+
+  app.post(`${P}/user/account/foto/update`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    if (!req.isMultipart()) return envelope(400, null, 'Foto wajib diunggah');
+    let file = null;
+    for await (const part of req.parts({ limits: { fileSize: MAX_PHOTO_BYTES } })) {
+      if (part.type !== 'file') continue;
+      const buffer = await part.toBuffer();
+      if (part.fieldname === 'file' && !file) file = { buffer, mimetype: part.mimetype, filename: part.filename, truncated: part.file.truncated };
+    }
+    req.loggedBody = file ? { file: { filename: file.filename, mimetype: file.mimetype, size: file.buffer.length } } : {};
+    if (!file || file.buffer.length === 0) return envelope(400, null, 'Foto wajib diunggah');
+    const ext = PHOTO_TYPES[file.mimetype];
+    if (!ext) return envelope(400, null, 'Format foto harus JPG, PNG, WEBP atau GIF');
+    // the stored name is ours: nothing of the sent file name reaches the file system
+    const name = `u${user.id}-${randomHex(8)}${ext}`;
+    fs.writeFileSync(path.join(photoDir, name), file.buffer);
+    setProfileKey(db, user, 'photo', name, ctx.now());
+    return envelope(200, { ...userRecord(findUserById(db, user.id)), photo: name }, 'Foto berhasil diubah');
+  });
+
+  // uploaded pictures live in the data folder; the seeded ones ship with the stand-in
+  app.get('/uploads/member/profile/:name', async (req, reply) => {
+    const name = path.basename(String(req.params.name ?? ''));
+    if (!/^[\w.\-]+$/.test(name) || name.startsWith('.')) return reply.code(404).send({ message: 'Not Found' });
+    for (const dir of [photoDir, path.join(config.uploadsDir, 'member', 'profile')]) {
+      const file = path.join(dir, name);
+      if (fs.existsSync(file)) {
+        const ext = path.extname(name).toLowerCase();
+        const type = Object.entries(PHOTO_TYPES).find(([, e]) => e === ext)?.[0] ?? (ext === '.jpeg' ? 'image/jpeg' : 'application/octet-stream');
+        return reply.type(type).header('cache-control', 'no-cache').send(fs.readFileSync(file));
+      }
+    }
+    return reply.code(404).send({ message: 'Not Found' });
+  });
+
+  app.post(`${P}/user/account/delete-akun-v2`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const password = req.body && typeof req.body === 'object' ? req.body.password : undefined;
+    if (typeof password !== 'string' || password === '') return reply.code(400).send(envelope(400, null, 'Password wajib diisi'));
+    if (!checkLogin(db, user.email, password)) return reply.code(400).send(envelope(400, null, 'Password salah'));
+    deleteUserEverywhere(db, user.id);
+    return envelope(200, null, 'Akun berhasil dihapus');
+  });
+
+  app.get(`${P}/app/notif/list`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const rows = db.prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC').all(user.id).map(notifRow);
+    return envelope(200, { data: rows, total: rows.length }, 'Success');
+  });
+
+  app.get(`${P}/app/notif/detail/:id`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const row = db.prepare('SELECT * FROM notifications WHERE user_id = ? AND id = ?').get(user.id, String(req.params.id));
+    if (!row) return reply.code(404).send(envelope(404, null, 'Notifikasi tidak ditemukan'));
+    return envelope(200, notifRow(row), 'Success');
+  });
+
+  app.get(`${P}/app/config/detail/:id`, async (req, reply) => {
+    if (!requireUser(ctx, req, reply)) return reply;
+    const doc = db.prepare('SELECT * FROM account_documents WHERE id = ?').get(String(req.params.id));
+    if (!doc) return reply.code(404).send(envelope(404, null, 'Dokumen tidak ditemukan'));
+    return envelope(200, {
+      id: doc.id, title: doc.title, content: doc.content, deletedAt: null,
+      createdAt: doc.created_at, updatedAt: doc.updated_at, createdBy: 'admin', updatedBy: 'admin', deletedBy: null,
+    }, 'Success');
+  });
+
+  app.get('/chat/chat-client-v2.html', async (req, reply) => reply.type('text/html; charset=utf-8').send(CHAT_PAGE));
 }

@@ -5,6 +5,8 @@ import { convertAiJson } from '../convert.mjs';
 import { nestFields } from '../formfields.mjs';
 import { canonicalJson, sha256, isBlank, iso } from '../util.mjs';
 import { getMeta } from '../db.mjs';
+import { listAllRecords } from './forms-extra.mjs';
+import { checkPayment, startPayment, withPayment } from './payment.mjs';
 
 export const DUPLICATE_WINDOW_MS = 10_000;
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
@@ -111,13 +113,7 @@ export default async function platformRoutes(app, { ctx }) {
     return envelope(200, convertAiJson(body.ai_json, body.superapp_json), 'Success');
   });
 
-  app.get('/app/notif/list', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const rows = db.prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC').all(user.id)
-      .map((n) => ({ id: n.id, title: n.title, desc: n.body, to: n.recipient, type: n.type, createdAt: n.created_at }));
-    return envelope(200, { data: rows, total: rows.length }, 'Success');
-  });
+  // GET /app/notif/list lives with the account pages' routes (routes/account.mjs)
 
   app.post('/app/layanan/dev/*', async (req, reply) => {
     const ids = twoIds(req, '/app/layanan/dev/', 'create');
@@ -134,6 +130,8 @@ export default async function platformRoutes(app, { ctx }) {
     }
     const [appId, identifier] = ids;
     const { value: fieldsWithRefs, skipped } = nestFields(parsed.pairs);
+    const refused = checkPayment(db, appId, identifier, fieldsWithRefs);
+    if (refused) return envelope(400, null, refused);
     const fingerprint = sha256(canonicalJson({
       user: user.id, appId, identifier,
       fields: parsed.pairs.filter(([, v]) => typeof v === 'string'),
@@ -158,7 +156,9 @@ export default async function platformRoutes(app, { ctx }) {
       : v)));
     db.prepare('UPDATE submissions SET fields = ?, files = ? WHERE id = ?').run(JSON.stringify(fields), JSON.stringify(stored), id);
     req.loggedBody = fields;
-    const record = submissionRecord(db.prepare('SELECT * FROM submissions WHERE id = ?').get(id));
+    startPayment(db, id, fields, now);
+    const row = db.prepare('SELECT * FROM submissions WHERE id = ?').get(id);
+    const record = withPayment(db, req, row, submissionRecord(row));
     if (skipped.length) record.skipped_fields = skipped;
     return envelope(200, record, 'Data berhasil disimpan');
   });
@@ -172,13 +172,9 @@ export default async function platformRoutes(app, { ctx }) {
       const row = db.prepare('SELECT * FROM submissions WHERE id = ? AND app_id = ? AND user_id = ?')
         .get(Number(parts[3]) || -1, parts[0], user.id);
       if (!row) return reply.code(404).send(envelope(404, null, 'Data tidak ditemukan'));
-      return envelope(200, submissionRecord(row), 'Success');
+      return envelope(200, withPayment(db, req, row, submissionRecord(row), { read: true }), 'Success');
     }
-    if (parts.length === 3 && parts[2] === 'list_all') {
-      const rows = db.prepare('SELECT * FROM submissions WHERE app_id = ? AND identifier = ? AND user_id = ? ORDER BY id DESC')
-        .all(parts[0], parts[1], user.id).map(submissionRecord);
-      return envelope(200, { data: rows, total: rows.length }, 'Success');
-    }
+    if (parts.length === 3 && parts[2] === 'list_all') return listAllRecords(ctx, req, reply, parts);
     return reply.code(404).send(envelope(404, null, 'Not Found'));
   });
 

@@ -1,4 +1,33 @@
+import { registerAppRoutes } from '../core/shell/AppRouteTable';
+import { lazyPage } from '../core/shell/lazyPage';
+import { setProfileTab } from '../core/shell/shellSlots';
+import { setNotificationPage } from '../core/widgets/buttons/notificationSlot';
+import { setHelpdeskPage } from '../core/widgets/messages/helpdeskSlot';
+import { nav } from '../platform/nav';
+
+// every account page loads with its own code on first use
+const Profile = lazyPage(() => import('./profile/Profile'), (m) => m.Profile);
+const Chat = lazyPage(() => import('./chat/Chat'), (m) => m.Chat);
+const Privacy = lazyPage(() => import('./docs/DocumentPage'), (m) => m.Privacy);
+const Terms = lazyPage(() => import('./docs/DocumentPage'), (m) => m.Terms);
+const NotifInbox = lazyPage(() => import('./notif/NotifInbox'), (m) => m.NotifInbox);
+const Helpdesk = lazyPage(() => import('./helpdesk/Helpdesk'), (m) => m.Helpdesk);
+
 /** The account pages' routes: profile, settings, notifications, documents, helpdesk and chat. */
 export function registerAccountRoutes(): void {
-  // registerAppRoutes({ ... }) with lazy pages
+  registerAppRoutes({
+    '/profil': { builder: () => <Profile /> },
+    '/chat': { builder: () => <Chat /> },
+    '/privacy': { builder: () => <Privacy /> },
+    '/ketentuan-layanan': { builder: () => <Terms /> },
+  });
+  setProfileTab(() => <Profile asTab />);
+  setNotificationPage(() => <NotifInbox />);
+  setHelpdeskPage(() => <Helpdesk />);
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    // no screen opens the chat: end-to-end tests reach it by its route name, as a deep link would
+    (window as unknown as { __brindleAccount: unknown }).__brindleAccount = {
+      openChat: (args: Record<string, unknown>) => nav.toNamed('/chat', args),
+    };
+  }
 }

@@ -13,8 +13,8 @@ export const PAYMENT_ROUTE = '/checkout-payment';
  * when it ships, the payment step when it is only paid for.
  */
 export function registerCheckout(): void {
-  registerCourierRoutes();
-  registerPaymentRoutes();
+  registerCourierRoutes(COURIER_ROUTE);
+  registerPaymentRoutes(PAYMENT_ROUTE);
   registerCheckoutHandOver((step, args) => {
     void nav.toNamed(step === 'courier' ? COURIER_ROUTE : PAYMENT_ROUTE, { ...args });
   });

@@ -62,11 +62,14 @@ export const PageGenerateApp = observer(function PageGenerateApp() {
     if (checkingSwitch || controller.status === LoadingStatus.LOADING) return;
     setSubmitNote(null);
     setCheckingSwitch(true);
+    let checked = false;
     try {
-      await user.checkStatusTogglePayment();
+      checked = await user.checkStatusTogglePayment();
     } finally {
       setCheckingSwitch(false);
     }
+    // an older "off" must not let a generation through without its credit confirmation
+    if (!checked) return;
     if (user.statusTogglePayment) {
       void showCustomModalBottomSheet(<GenerateConfirmSheet controller={controller} form={form} />).then(() => void controller.checkCredits());
       return;

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { capitalizeWords } from '../../core/utils/capitalizeWords';
+import { ownValue } from '../../core/utils/ownValue';
 import { toRupiah } from '../../core/utils/toRupiah';
 import { AI_BORDER, AI_FONT } from '../widgets/aiBuilderStyle';
 import { $text } from '../credits/creditsStyle';
@@ -24,7 +25,7 @@ export function historyRowTexts(row: ServiceAIBuilderTransactionHistoryModel): {
 export function TransactionHistoryCard({ row, onOpen }: { row: ServiceAIBuilderTransactionHistoryModel; onOpen: (orderId: string) => void }) {
   const t = historyRowTexts(row);
   const orderId = row.order_id;
-  const colour = STATUS_COLOURS[(row.status ?? '').toLowerCase()] ?? 'rgba(0, 0, 0, 0.38)';
+  const colour = ownValue(STATUS_COLOURS, (row.status ?? '').toLowerCase()) ?? 'rgba(0, 0, 0, 0.38)';
   return (
     <ButtonBase
       onClick={() => orderId && onOpen(orderId)}

@@ -1,3 +1,5 @@
+import { ownValue } from '../../core/utils/ownValue';
+
 export interface HowToPaySection {
   title: string;
   steps: string[];
@@ -11,7 +13,7 @@ const E_WALLETS: Record<string, string> = { gopay: 'GoPay', shopeepay: 'ShopeePa
  */
 export function howToPaySteps(bank: string | null, label: string | null, number: string): HowToPaySection[] {
   const code = (bank ?? '').trim().toLowerCase();
-  const wallet = E_WALLETS[code];
+  const wallet = ownValue(E_WALLETS, code);
   if (wallet) {
     const name = label?.trim() || wallet;
     return [

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Config } from '../../core/config/Config';
 import { LoadingStatus } from '../../core/utils/LoadingStatus';
 import type { AppDocument } from '../models/AppDocument';
@@ -27,7 +27,14 @@ export class ControllerAppDetail {
     readonly appId: string,
     private readonly loader: AppDocumentLoader = loadAppDocument,
   ) {
-    makeAutoObservable<ControllerAppDetail, 'loader' | 'loads'>(this, { appId: false, loader: false, loads: false }, { autoBind: true });
+    // The document and the models read from it are kept as they are: converting a document to
+    // observables walks it to its last level, and a document nested deeply enough (even in a
+    // key nothing reads) would overflow the stack. Only whole replacements need to be seen.
+    makeAutoObservable<ControllerAppDetail, 'loader' | 'loads'>(
+      this,
+      { appId: false, loader: false, loads: false, raw: observableRef, pages: observableRef, tabs: observableRef, style: observableRef },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {}
@@ -48,7 +55,12 @@ export class ControllerAppDetail {
     Config.debugLoading('ControllerAppDetail - getApp', this.appId);
     const ticket = ++this.loads;
     this.status = LoadingStatus.LOADING;
-    const doc = await this.loader(this.appId);
+    let doc: AppDocument | null = null;
+    try {
+      doc = await this.loader(this.appId);
+    } catch (e) {
+      Config.debugError('ControllerAppDetail - getApp', e instanceof Error ? e.message : String(e));
+    }
     runInAction(() => {
       if (ticket !== this.loads) return;
       if (!doc) {

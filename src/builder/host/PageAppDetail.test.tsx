@@ -67,12 +67,60 @@ describe('PageAppDetail', () => {
     expect(screen.queryByTestId('builder-components')).toBeNull();
   });
 
-  it('shows the error view for a project that cannot be had, and tries again on request', async () => {
+  describe('a document nested thousands of levels deep', () => {
+    const DEPTH = 3000;
+    const deep = (leaf: string) => '{"a":'.repeat(DEPTH) + leaf + '}'.repeat(DEPTH);
+    const deepGroup = () =>
+      '{"logicalOperator":"AND","children":[{"type":"query-builder-group","query":'.repeat(DEPTH) + '{"logicalOperator":"AND","children":[]}' + '}]}'.repeat(DEPTH);
+    // the employee demo's first page: its form sits at position 4
+    const withDeep = (where: 'unused' | 'item' | 'visible_config') => {
+      const text = demo('demo_keldra_system_employee');
+      if (where === 'unused') return text.replace(/^\{/, `{"extra": ${deep('1')},`);
+      if (where === 'item') return text.replace('"name": "Image Slider"', `"deep": ${deep('"x"')}, "name": "Image Slider"`);
+      const doc = JSON.parse(text) as { frontend: { layout: { name: string; data: { value: { dynamics: { dynamics: Record<string, unknown>[] }[] } } }[] }[] };
+      const form = doc.frontend[0].layout.find((l) => l.name === 'Formulir')!;
+      const entries = form.data.value.dynamics[0].dynamics;
+      const field = { field: 'dalam', label: 'Dalam', item: { validasi: [], form: { tipe: 'input', visible: true, visible_config: '@@DEEP@@' } } };
+      entries.unshift(field);
+      return JSON.stringify(doc).replace('"@@DEEP@@"', deepGroup());
+    };
+
+    it.each([['an unused key', 'unused'], ['a layout item', 'item'], ['a field rule', 'visible_config']] as const)(
+      'in %s ends its load in content or the error view',
+      async (_, where) => {
+        vi.mocked(globalThis.fetch).mockImplementation(async () => new Response(withDeep(where)));
+        await open({ id: 'demo_keldra_system_employee', index: 0 });
+        const ended = () => screen.queryByTestId('builder-components') ?? screen.queryByTestId('app-detail-error');
+        await waitFor(() => expect(ended()).not.toBeNull(), { timeout: 5000 });
+      },
+    );
+  });
+
+  it('shows the error view "Error" in the plain shell for a project that cannot be had', async () => {
     const get = vi.spyOn(service, 'ServiceAIBuilderAppDetail').mockResolvedValue(null);
     await open({ id: 'prj-x', index: 0 });
-    expect(await screen.findByTestId('app-detail-error')).toHaveTextContent('Error');
+    expect(await screen.findByTestId('app-detail-error')).toHaveTextContent(/^Error$/);
     expect(screen.getByTestId('shell-basic')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('app-detail-retry'));
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    expect(screen.queryByRole('button', { name: /try again/i })).toBeNull();
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a demo app', { id: 'demo_theme_simple_modern', index: 0 }, 'builder-components'],
+    ['a project that failed', { id: 'prj-x', index: 0 }, 'app-detail-error'],
+  ])('sends nothing when %s is pulled to refresh', async (_, args, shown) => {
+    const get = vi.spyOn(service, 'ServiceAIBuilderAppDetail').mockResolvedValue(null);
+    await open(args);
+    await screen.findByTestId(shown);
+    const fetches = vi.mocked(globalThis.fetch).mock.calls.length;
+    const gets = get.mock.calls.length;
+    const scroller = screen.getAllByTestId('refresh-scroller')[0];
+    fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientY: 10 });
+    fireEvent.pointerMove(scroller, { pointerType: 'mouse', clientY: 210 });
+    fireEvent.pointerUp(scroller, { pointerType: 'mouse' });
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(vi.mocked(globalThis.fetch).mock.calls.length).toBe(fetches);
+    expect(get.mock.calls.length).toBe(gets);
+    expect(screen.getByTestId(shown)).toBeInTheDocument();
   });
 });

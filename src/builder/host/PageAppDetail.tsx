@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Config } from '../../core/config/Config';
@@ -50,7 +50,13 @@ export const PageAppDetail = observer(function PageAppDetail() {
 
   const load = useCallback(async () => {
     setState((s) => ({ ...s, status: LoadingStatus.LOADING }));
-    const doc = await controller.getApp();
+    let doc: AppDocument | null = null;
+    try {
+      doc = await controller.getApp();
+    } catch (e) {
+      // whatever goes wrong in a load ends in the error view, never on the spinner
+      Config.debugError('ControllerAppDetail - getApp', e instanceof Error ? e.message : String(e));
+    }
     // a page closed before its load ended keeps nothing of it
     if (!alive.current) return;
     setState({ status: doc ? LoadingStatus.SUCCESS : LoadingStatus.ERROR, doc });
@@ -99,9 +105,6 @@ export const PageAppDetail = observer(function PageAppDetail() {
     content = (
       <Box sx={$error} data-testid="app-detail-error">
         <MessageError message="Error" />
-        <Button variant="outlined" onClick={() => void load()} sx={$retry} data-testid="app-detail-retry">
-          Try again
-        </Button>
       </Box>
     );
   } else {
@@ -117,7 +120,7 @@ export const PageAppDetail = observer(function PageAppDetail() {
         style={style}
         tabs={tabs}
         status={state.status}
-        refresh={load}
+        refresh={refreshNothing}
         context={context}
         controller={controller}
         index={index}
@@ -127,9 +130,14 @@ export const PageAppDetail = observer(function PageAppDetail() {
   );
 });
 
+/**
+ * What a pull on an app page does: the page was read when it opened, and a pull only shows the
+ * indicator, so pulling never sends anything.
+ */
+const refreshNothing = async (): Promise<void> => {};
+
 const NO_PAGES: AppDocument['frontend'] = [];
 const NO_TABS: AppDocument['frontend_app_tabs'] = [];
 const $page = { height: '100%', display: 'flex', flexDirection: 'column' } as const;
 const $bare = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#FFFFFF' } as const;
 const $error = { p: '24px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', color: '#333333' } as const;
-const $retry = { borderRadius: '24px', textTransform: 'none', px: 4 } as const;

@@ -65,6 +65,8 @@ describe('demo documents', () => {
       'form-domisili',
       'form-kirim-dokumen',
       'form-legalisir',
+      'form-legalisir-gateway',
+      'form-legalisir-kirim',
       'form-permohonan-umum',
       'form-verifikasi-dokumen',
       'pendaftaran-pelatihan',

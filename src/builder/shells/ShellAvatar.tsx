@@ -18,7 +18,7 @@ export function ShellAvatar({ photo, background, iconColor, size, trimPhoto }: P
   return (
     <ButtonBase sx={{ width: size, height: size, borderRadius: '50%', bgcolor: background, overflow: 'hidden', flexShrink: 0 }} data-testid="shell-avatar" aria-label="Profile picture">
       {has ? (
-        <Box component="img" src={`${env.uploads_base}/member/profile/${value}`} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <Box component="img" src={`${env.uploads_base}/member/profile/${encodeURIComponent(value)}`} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       ) : (
         <PersonOutlineIcon sx={{ color: iconColor, fontSize: size * 0.55 }} />
       )}

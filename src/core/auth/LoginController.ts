@@ -20,13 +20,26 @@ export class LoginController {
   /** filled by the validators */
   readonly values: { email?: string; password?: string } = {};
   loading = false;
+  /** Calls off the pending restart: its wait ends at once and nothing follows. */
+  private cancelRestart: (() => void) | null = null;
+  private closed = false;
 
   constructor(
     private readonly user: UserController,
     /** restarts the app as signed in; back must not lead to the login page again */
     private readonly restart: () => void = () => nav.offAll(() => createElement(Splash), { page: 'Splash' }),
   ) {
-    makeAutoObservable<LoginController, 'user' | 'restart'>(this, { form: false, values: false, user: false, restart: false }, { autoBind: true });
+    makeAutoObservable<LoginController, 'user' | 'restart' | 'cancelRestart' | 'closed'>(
+      this,
+      { form: false, values: false, user: false, restart: false, cancelRestart: false, closed: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The login page has left the stack: a pending restart is called off. */
+  onClose(): void {
+    this.closed = true;
+    this.cancelRestart?.();
   }
 
   setValue(key: 'email' | 'password', text: string): void {
@@ -60,9 +73,18 @@ export class LoginController {
         return;
       }
       void FcmService.subscribeTopic();
-      await new Promise((r) => setTimeout(r, RESTART_DELAY_MS));
+      // a user who has left the login page in the meantime is not thrown back to the splash
+      if (this.closed) return;
+      const due = await new Promise<boolean>((resolve) => {
+        const timer = setTimeout(() => resolve(true), RESTART_DELAY_MS);
+        this.cancelRestart = () => {
+          clearTimeout(timer);
+          resolve(false);
+        };
+      });
+      this.cancelRestart = null;
       // the loading flag stays set: the page is replaced
-      this.restart();
+      if (due) this.restart();
       return;
     }
 

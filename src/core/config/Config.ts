@@ -1,4 +1,5 @@
 import { themeState } from '../themes/themeState';
+import { redact } from '../services/redact';
 import { debugLog } from './debugLog';
 
 const LINE_TERMINATORS = /[\n\r\u2028\u2029]/;
@@ -67,7 +68,8 @@ function textOf(value: unknown): string {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (typeof value === 'object') {
     try {
-      return JSON.stringify(value);
+      // every log site goes through here, so no reply or record is written with its secrets
+      return JSON.stringify(redact(value));
     } catch {
       return String(value);
     }

@@ -17,6 +17,7 @@ export class ResponseCache {
   private static instance: ResponseCache | null = null;
   private readonly memory = new Map<string, Entry>();
   private db: Promise<SqlDatabase> | null = null;
+  private generation = 0;
 
   static shared(): ResponseCache {
     return (ResponseCache.instance ??= new ResponseCache());
@@ -37,15 +38,22 @@ export class ResponseCache {
       await db.execute(
         'CREATE TABLE IF NOT EXISTS response_cache (cache_key TEXT PRIMARY KEY, status INTEGER NOT NULL, headers TEXT NOT NULL, body TEXT NOT NULL, stored_at INTEGER NOT NULL, max_age_at INTEGER NOT NULL, stale_at INTEGER NOT NULL)',
       );
+      // rows nobody asks for again would otherwise stay for good
+      await db.execute('DELETE FROM response_cache WHERE stale_at <= ?', [Date.now()]);
       return db;
     })();
     return this.db;
   }
 
   async put(key: string, reply: ApiReply, now = Date.now()): Promise<void> {
-    this.remember(key, { reply, storedAt: now });
     const expires = now + CACHE_MAX_AGE_S * 1000;
     const db = await this.database();
+    const generation = this.generation;
+    await this.purgeExpired(Math.max(now, Date.now()));
+    // a reply that arrives after sign-out belongs to the user who has left
+    if (generation !== this.generation) return;
+    this.remember(key, { reply, storedAt: now });
+    if (expires <= Date.now()) return;
     await db.execute(
       'INSERT OR REPLACE INTO response_cache (cache_key, status, headers, body, stored_at, max_age_at, stale_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       [key, reply.statusCode, JSON.stringify(reply.headers), JSON.stringify(reply.data ?? null), now, expires, expires],
@@ -87,6 +95,20 @@ export class ResponseCache {
 
   clearMemory(): void {
     this.memory.clear();
+  }
+
+  /** Deletes every row whose time is up. */
+  async purgeExpired(now = Date.now()): Promise<void> {
+    const db = await this.database();
+    await db.execute('DELETE FROM response_cache WHERE stale_at <= ?', [now]);
+  }
+
+  /** Forgets every stored reply (at sign-out: replies may carry the user's own data). */
+  async clear(): Promise<void> {
+    this.generation += 1;
+    this.memory.clear();
+    const db = await this.database();
+    await db.execute('DELETE FROM response_cache');
   }
 }
 

@@ -1,6 +1,7 @@
 import { nav } from '../../platform/nav';
 import { secureStore } from '../../platform/secureStore';
 import { badge } from '../../platform/device/badge';
+import { crashReporter } from '../../platform/firebase/crashlytics';
 import { messaging, type PushMessage } from '../../platform/firebase/messaging';
 import { notifications } from '../../platform/notifications';
 import { ApiService } from '../services/ApiService';
@@ -17,7 +18,11 @@ export function installTestHooks(): void {
     badge: () => badge.current(),
     openApp: (id: string, title = '') => nav.toNamed('/app-detail', { id, title, index: 0 }),
     routeName: () => nav.currentName(),
+    /** a named route, for pages whose way in lives on a screen still being built */
+    openRoute: (name: string, args?: Record<string, unknown>) => nav.toNamed(name, args),
     /** a platform GET with the token headers, as any page makes one; resolves with the HTTP status or null */
     platformGet: (path: string) => ApiService.get(true, path).then((r) => r?.statusCode ?? null),
+    /** what the crash reporter recorded in this browser session: messages and where they were caught */
+    crashes: () => crashReporter.recorded.map((c) => ({ message: c.message, source: c.source })),
   };
 }

@@ -61,15 +61,18 @@ export class UserController {
     }
   }
 
-  async checkStatusTogglePayment(): Promise<void> {
+  /** Refreshes `statusTogglePayment`; false when the switch could not be read (the old value stays). */
+  async checkStatusTogglePayment(): Promise<boolean> {
     try {
       const reply = await ServiceSuperAppTogglePaymentCheck();
       Config.debugV('UserController - checkStatusTogglePayment', reply);
       const isOn = (reply as { data?: { is_on?: unknown } } | null)?.data?.is_on;
       if (typeof isOn !== 'boolean') throw new Error('payment switch reply without a boolean is_on');
       runInAction(() => (this.statusTogglePayment = isOn));
+      return true;
     } catch (e) {
       Config.debugError('UserController - checkStatusTogglePayment', e);
+      return false;
     }
   }
 

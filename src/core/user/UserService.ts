@@ -1,6 +1,7 @@
 import { secureStore, type StoreValue } from '../../platform/secureStore';
 import { Config } from '../config/Config';
 import { FcmService } from '../push/FcmService';
+import { ResponseCache } from '../services/ResponseCache';
 import { DeviceStoreKeys, KEPT_ON_LOGOUT } from './DeviceStoreKeys';
 import type { UserModel } from './UserModel';
 
@@ -53,6 +54,10 @@ export class UserService {
       Config.debugV('remove', key);
       await secureStore.remove(key);
     }
+    // cached replies may hold what only the user who left may see
+    await ResponseCache.shared()
+      .clear()
+      .catch((e: unknown) => Config.debugError('UserService - logout', e instanceof Error ? e.message : String(e)));
     await FcmService.unSubscribeTopic();
   }
 

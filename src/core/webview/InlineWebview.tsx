@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Config } from '../config/Config';
-import { buildInlineDocument, frameHeightFor, makeNonce, readFixedHeight, readHeightMessage } from './inlineDocument';
+import { openExternal } from '../../platform/browser/openExternal';
+import { buildInlineDocument, frameHeightFor, makeNonce, readFixedHeight, readHeightMessage, readLinkMessage } from './inlineDocument';
 
 export interface InlineWebviewProps {
   /** the HTML fragment; untrusted, it is sanitised before it is shown */
@@ -18,16 +19,29 @@ const START_HEIGHT = 100;
 
 /**
  * A fragment of backend HTML inside a page. It runs in a sandboxed frame of its own origin, so
- * nothing in it can reach the app; the frame's only message the app takes is its content height.
+ * nothing in it can reach the app; the app takes only two messages from the frame: its content
+ * height, and the address of a tapped link, which it hands to the system browser.
  */
 export function InlineWebview({ html, autoHeight, scrollable, fixedHeight, testId }: InlineWebviewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(START_HEIGHT);
   const hasFragment = typeof html === 'string';
+  const [nonce] = useState(makeNonce);
   const srcDoc = useMemo(
-    () => (hasFragment ? buildInlineDocument(html, { scrollable, nonce: makeNonce() }) : undefined),
-    [hasFragment, html, scrollable],
+    () => (hasFragment ? buildInlineDocument(html, { scrollable, nonce }) : undefined),
+    [hasFragment, html, scrollable, nonce],
   );
+
+  // a tapped link opens outside the app, through the scheme allow-list; the frame stays put
+  useEffect(() => {
+    const onLink = (event: MessageEvent) => {
+      const address = readLinkMessage(event, frame.current?.contentWindow, nonce);
+      if (address === null) return;
+      if (!openExternal(address)) Config.debugV('InlineWebview - link not opened', address);
+    };
+    window.addEventListener('message', onLink);
+    return () => window.removeEventListener('message', onLink);
+  }, [nonce]);
 
   useEffect(() => {
     if (!autoHeight) return;

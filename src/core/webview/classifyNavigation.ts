@@ -1,21 +1,12 @@
 export type NavigationDecision = 'load' | 'launch' | 'refuse';
 
-/** Schemes that must never be followed from a loaded page: they run code, read device files or are browser internals. */
-const REFUSED = new Set([
-  'javascript:',
-  'file:',
-  'data:',
-  'content:',
-  'blob:',
-  'filesystem:',
-  'about:',
-  'chrome:',
-  'chrome-extension:',
-  'view-source:',
-  'ws:',
-  'wss:',
-  'ftp:',
-]);
+/**
+ * The only schemes that leave the in-app browser for another app: mail, phone, Android intents
+ * (checked below) and the e-wallet and payment apps a gateway's page hands over to. Anything
+ * else (javascript:, vbscript:, file:, data:, content:, unknown app schemes) is refused.
+ */
+const PAYMENT_APPS = ['gojek', 'gopay', 'shopeeid', 'shopeepay', 'dana', 'ovo', 'linkaja', 'jenius', 'astrapay', 'sakuku'];
+const LAUNCHED: ReadonlySet<string> = new Set(['mailto:', 'tel:', 'intent:', ...PAYMENT_APPS.map((s) => `${s}:`)]);
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:$/;
 
@@ -24,7 +15,8 @@ function intentIsSafe(url: string): boolean {
   const body = url.toLowerCase();
   if (/[#;]component=/.test(body)) return false;
   const inner = /[#;]scheme=([^;]*)/.exec(body)?.[1];
-  if (inner !== undefined && (REFUSED.has(`${inner}:`) || !SCHEME.test(`${inner}:`))) return false;
+  // the intent may only name a web page or one of the payment apps
+  if (inner !== undefined && inner !== 'http' && inner !== 'https' && (!LAUNCHED.has(`${inner}:`) || inner === 'intent')) return false;
   const fallback = /[#;]s\.browser_fallback_url=([^;]*)/.exec(body)?.[1];
   if (fallback !== undefined) {
     let decoded = fallback;
@@ -39,9 +31,9 @@ function intentIsSafe(url: string): boolean {
 }
 
 /**
- * What the in-app browser does with an address: web pages load in it, links to other apps (payment
- * apps, mail, phone) go to the system's launcher, and everything that could run code or reach into
- * the device is refused. Unreadable and relative addresses are refused.
+ * What the in-app browser does with an address: web pages load in it, links to the listed apps
+ * (payment apps, mail, phone) go to the system's launcher, and every other scheme is refused.
+ * Unreadable and relative addresses are refused.
  */
 export function classifyNavigation(url: unknown): NavigationDecision {
   if (typeof url !== 'string') return 'refuse';
@@ -55,7 +47,7 @@ export function classifyNavigation(url: unknown): NavigationDecision {
   }
   const scheme = parsed.protocol.toLowerCase();
   if (scheme === 'http:' || scheme === 'https:') return parsed.hostname === '' ? 'refuse' : 'load';
-  if (REFUSED.has(scheme) || !SCHEME.test(scheme)) return 'refuse';
+  if (!SCHEME.test(scheme) || !LAUNCHED.has(scheme)) return 'refuse';
   if (scheme === 'intent:' && !intentIsSafe(trimmed)) return 'refuse';
   return 'launch';
 }

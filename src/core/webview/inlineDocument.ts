@@ -68,7 +68,11 @@ body { background: #2c3035; font-family: sans-serif; font-size: 13px; color: #FF
   newHeight();
   document.addEventListener('click', function (e) {
     var t = e.target;
-    if (t && t.closest && t.closest('a')) e.preventDefault();
+    var a = t && t.closest ? t.closest('a') : null;
+    if (!a) return;
+    e.preventDefault();
+    // the app decides whether the address may leave; the frame itself never navigates
+    if (a.href && a.getAttribute('href').charAt(0) !== '#') parent.postMessage({ nonce: '${nonce}', open: a.href }, '*');
   }, true);
 })();
 </script>
@@ -82,6 +86,19 @@ export function readHeightMessage(event: MessageEvent, frameWindow: Window | nul
   const v: unknown = event.data;
   if (typeof v !== 'number' || !Number.isFinite(v) || v < 0 || v > MAX_REPORTED_HEIGHT) return null;
   return v;
+}
+
+/**
+ * The address of a link tapped in the frame, or null: only from that frame's own window, only
+ * with the nonce of its own script (the fragment cannot run one), only as text.
+ */
+export function readLinkMessage(event: MessageEvent, frameWindow: Window | null | undefined, nonce: string): string | null {
+  if (!frameWindow || event.source !== frameWindow || nonce === '') return null;
+  const v: unknown = event.data;
+  if (typeof v !== 'object' || v === null) return null;
+  const m = v as { nonce?: unknown; open?: unknown };
+  if (m.nonce !== nonce || typeof m.open !== 'string') return null;
+  return m.open;
 }
 
 /** Short content gets a little room below it so that its last line is not clipped. */

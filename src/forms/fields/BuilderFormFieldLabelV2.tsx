@@ -6,6 +6,7 @@ import { builderGetFontFamily } from '../../core/utils/builderStyle';
 import { InlineWebview } from '../../core/webview/InlineWebview';
 import { overlay } from '../../platform/overlay';
 import type { BuilderFormDynamicsV2Model } from '../models/BuilderFormDynamicsV2Model';
+import { useInRow } from './rows/rowContext';
 
 export interface BuilderFormFieldLabelV2Props {
   entry: BuilderFormDynamicsV2Model;
@@ -15,7 +16,23 @@ export interface BuilderFormFieldLabelV2Props {
 
 /** The label row over every field: required mark, label text, and the information button. */
 export function BuilderFormFieldLabelV2({ entry, style, required }: BuilderFormFieldLabelV2Props) {
+  const inRow = useInRow();
   const form = entry.item?.form;
+  // a row's label: bold text, the star after it, no information button and no app font
+  if (inRow) {
+    return (
+      <Box sx={$row}>
+        <Typography component="label" sx={$rowLabel}>
+          {entry.label ?? ''}
+        </Typography>
+        {required && (
+          <Typography component="span" sx={$required} aria-hidden>
+            *
+          </Typography>
+        )}
+      </Box>
+    );
+  }
   const openInfo = () => {
     void overlay.bottomSheet(
       <Box sx={$infoSheet} data-testid="field-info-sheet">
@@ -46,4 +63,5 @@ const $row: SxProps<Theme> = { display: 'flex', alignItems: 'flex-start', gap: '
 const $required: SxProps<Theme> = { color: '#F44336', fontWeight: 600 };
 const $label = { flex: 1, fontWeight: 600, fontSize: 14, overflowWrap: 'anywhere' } as const;
 const $info: SxProps<Theme> = { p: 0, ml: '4px' };
+const $rowLabel = { flex: 1, fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere' } as const;
 const $infoSheet: SxProps<Theme> = { bgcolor: '#FFFFFF', borderRadius: '18px 18px 0 0', p: 2, maxHeight: '80vh', overflowY: 'auto' };

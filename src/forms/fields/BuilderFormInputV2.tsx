@@ -22,9 +22,9 @@ const INPUT_MODES: Record<string, HtmlInputMode> = {
   mask: 'text',
 };
 
-/** The hint of a text field: its placeholder, else "Input " and its label. */
-export function hintOf(placeholder: string | null, label: string | null): string {
-  return placeholder ?? `Input ${label ?? ''}`;
+/** The hint of a text field: its placeholder, else "Input " (in a row "Isi ") and its label. */
+export function hintOf(placeholder: string | null, label: string | null, prefix = 'Input '): string {
+  return placeholder ?? `${prefix}${label ?? ''}`;
 }
 
 /**
@@ -32,17 +32,20 @@ export function hintOf(placeholder: string | null, label: string | null): string
  * form's value map, where the rules read it; emoji never get in.
  */
 export const BuilderFormInputV2 = observer(function BuilderFormInputV2(props: FieldProps) {
-  const { entry, controller, form, style, required } = props;
+  const { entry, controller, form, style, required, row } = props;
+  // a row takes any text in mask mode and shows the plain look
+  const plain = row?.plainLook === true;
+  const masks = row ? row.masks : true;
   const name = fieldName(entry);
   const def = entry.item?.form;
   const mode = def?.mode ?? '';
   const multiline = def?.tipe === 'textarea';
-  const specs = useMemo(() => (mode === 'mask' ? maskSpecsOf(def?.options) : []), [mode, def?.options]);
+  const specs = useMemo(() => (mode === 'mask' && masks ? maskSpecsOf(def?.options) : []), [mode, masks, def?.options]);
 
   const stored = form.value(name);
   const value = typeof stored === 'string' ? stored : stored === null || stored === undefined ? '' : String(stored);
   const error = form.error(name);
-  const font = builderGetFontFamily(style.font_family);
+  const font = plain ? undefined : builderGetFontFamily(style.font_family);
 
   const onChange = (text: string) => {
     const clean = stripEmoji(text);
@@ -69,23 +72,23 @@ export const BuilderFormInputV2 = observer(function BuilderFormInputV2(props: Fi
         name={name}
         value={value}
         onChange={(e) => onChange(e.target.value)}
-        placeholder={hintOf(entry.placeholder, entry.label)}
+        placeholder={hintOf(entry.placeholder, entry.label, row?.hintPrefix)}
         helperText={error ?? entry.desc ?? undefined}
         error={error !== undefined}
         disabled={def?.readonly === true}
         type={mode === 'password' ? 'password' : 'text'}
         multiline={multiline}
-        variant="filled"
+        variant={plain ? 'standard' : 'filled'}
         fullWidth
         hiddenLabel
         slotProps={{
           input: {
-            disableUnderline: true,
-            sx: { ...$input, fontFamily: font },
+            disableUnderline: !plain,
+            sx: plain ? undefined : { ...$input, fontFamily: font },
             ...(masked ? { inputComponent: MaskedInput as unknown as ElementType } : multiline ? { inputComponent: 'textarea' } : {}),
           } as object,
           htmlInput,
-          formHelperText: { sx: error !== undefined ? $errorText : $helpText } as object,
+          formHelperText: { sx: error !== undefined ? $errorText : row ? clamp(row.helpLines) : $helpText } as object,
         }}
       />
       <Box sx={{ height: 16 }} />

@@ -15,7 +15,7 @@ export function acceptNumberText(next: string, previous: string): string {
 
 /** A numeric field: only a number can be typed; the value stays text, as the backend takes it. */
 export const BuilderFormNumberV2 = observer(function BuilderFormNumberV2(props: FieldProps) {
-  const { entry, controller, form, style, required } = props;
+  const { entry, controller, form, style, required, row } = props;
   const name = fieldName(entry);
   const stored = form.value(name);
   const value = typeof stored === 'string' ? stored : typeof stored === 'number' ? String(stored) : '';
@@ -35,7 +35,7 @@ export const BuilderFormNumberV2 = observer(function BuilderFormNumberV2(props: 
         name={name}
         value={value}
         onChange={(e) => onChange(e.target.value)}
-        placeholder={hintOf(entry.placeholder, entry.label)}
+        placeholder={hintOf(entry.placeholder, entry.label, row?.hintPrefix)}
         helperText={error ?? entry.desc ?? undefined}
         error={error !== undefined}
         disabled={entry.item?.form.readonly === true}

@@ -1,14 +1,15 @@
 import type { BuilderFrontendAppStyleModel } from '../../builder/models/BuilderFrontendAppStyleModel';
 import type { BuilderModelV2 } from '../../builder/models/BuilderModelV2';
 import type { BuilderFormDynamicsV2Model } from '../models/BuilderFormDynamicsV2Model';
-import type { BuilderFormV2Controller } from '../state/BuilderFormV2Controller';
+import { fieldKeyOf } from '../state/fieldKey';
 import type { FieldValidator, FormStore } from '../state/FormStore';
-import type { RowProfile } from './rowProfile';
+import type { FieldController, RowProfile } from './rowProfile';
 
 /** What every field builder gets: its entry, the form it lives in and the form's controller. */
 export interface FieldProps {
   entry: BuilderFormDynamicsV2Model;
-  controller: BuilderFormV2Controller;
+  /** the form's controller, or the row's inside a row */
+  controller: FieldController;
   form: FormStore;
   style: BuilderFrontendAppStyleModel;
   pages: readonly BuilderModelV2[];
@@ -19,7 +20,7 @@ export interface FieldProps {
   row?: RowProfile;
 }
 
-/** The field's name; a nameless field is "". */
+/** The key of the field's value: its name, or a key of its own for a nameless field (never posted). */
 export function fieldName(entry: BuilderFormDynamicsV2Model): string {
-  return entry.field ?? '';
+  return fieldKeyOf(entry);
 }

@@ -40,11 +40,38 @@ export function registerFieldKinds(): void {
   registered = true;
   const kinds: Record<string, ComponentType<FieldProps>> = {
     // choice, date, file, signature, map and select fields
+    radio: lazyField(() => import('./choice/RadioField')),
+    checkbox: lazyField(() => import('./choice/CheckboxField')),
+    select: lazyField(() => import('./choice/SelectField')),
+    country: lazyField(() => import('./choice/CountryField')),
+    datepicker: lazyField(() => import('./date/DateField')),
+    timepicker: lazyField(() => import('./date/DateField')),
+    datetimepicker: lazyField(() => import('./date/DateField')),
+    daterange: lazyField(() => import('./date/DateRangeField')),
+    file_img: lazyField(() => import('./file/FileField')),
+    file_doc: lazyField(() => import('./file/FileField')),
+    signature: lazyField(() => import('./signature/SignatureField')),
+    mappicker: lazyField(() => import('./map/MapPickField')),
+    select_internal: lazyField(() => import('./select/SelectInternalField')),
+    select_external: lazyField(() => import('./select/SelectExternalField')),
     // picker-backed fields
+    wilayah: lazyField(() => import('./picker/WilayahField')),
+    satker: lazyField(() => import('./picker/SatkerField')),
+    satuan_kerja: lazyField(() => import('./picker/SatuanKerjaField')),
+    samsat: lazyField(() => import('./picker/SamsatField')),
     // check buttons, QR and image fields
+    button_check: lazyField(() => import('./check/BuilderFormButtonCheckV2')),
+    scan_qr: lazyField(() => import('./qr/BuilderFormScanQrV2')),
+    camera_selfie: lazyField(() => import('./image/BuilderFormImagePickerV2')),
+    camera_galeri: lazyField(() => import('./image/BuilderFormImagePickerV2')),
     // repeatable row groups
+    form_dinamis: lazyField(() => import('./rows/BuilderFormDinamisGroupV2')),
   };
   for (const [tipe, view] of Object.entries(kinds)) registerFieldView(tipe, view);
+  // a group's values are its rows': its rows validate themselves, and hiding it keeps them
+  registerFieldView('form_dinamis', kinds.form_dinamis, { validates: false, clears: false });
+  // a signature and a map pick hold no value: a required one must not block sending
+  for (const tipe of ['signature', 'mappicker']) registerFieldView(tipe, kinds[tipe], { validates: false });
 }
 
 const $placeholder = { py: 1 } as const;

@@ -14,7 +14,12 @@ describe('a single rule', () => {
     ['equals, same text', 'equals', 'Ya', 'Ya', true],
     ['equals is case- and blank-sensitive', 'equals', 'ya', 'Ya', false],
     ['equals, trailing blank', 'equals', 'Ya ', 'Ya', false],
-    ['equals, the number 1 is not the text "1"', 'equals', 1, '1', false],
+    ['equals, the number 1 is the text "1"', 'equals', 1, '1', true],
+    ['equals, a whole number written as a real one', 'equals', 150000, '150000.0', true],
+    ['equals, a boolean by its text', 'equals', true, 'true', true],
+    ['equals, another number', 'equals', 12, '1', false],
+    ['does not equal, the number 1 against "1"', 'does not equal', 1, '1', false],
+    ['does not equal, another number', 'does not equal', 2, '1', true],
     ['does not equal, other text', 'does not equal', 'Tidak', 'Ya', true],
     ['does not equal, same text', 'does not equal', 'Ya', 'Ya', false],
     ['does not equal, operand null', 'does not equal', null, 'Ya', false],
@@ -26,7 +31,11 @@ describe('a single rule', () => {
     ['is not empty, a value', 'is not empty', 'x', '', true],
     ['is not empty, null', 'is not empty', null, '', false],
     ['contains, second part of the list', 'contains', 'b', 'a,b', true],
-    ['contains, blank after the comma is part of the part', 'contains', 'b', 'a, b', false],
+    ['contains, a part after a comma and a blank', 'contains', 'b', 'a, b', true],
+    ['contains, a picked number id', 'contains', 7, '5, 7', true],
+    ['contains, one-part value inside a blank-separated operand', 'contains', 'a, b', 'b', true],
+    ['does not contain, a part after a comma and a blank', 'does not contain', 'b', 'a, b', false],
+    ['does not contain, a picked number id among the parts', 'does not contain', 7, '5, 7', false],
     ['contains, no part', 'contains', 'c', 'a,b', false],
     ['contains, one-part value inside a comma-separated operand', 'contains', 'a,b', 'a', true],
     ['contains, operand null', 'contains', null, 'a', false],
@@ -74,8 +83,8 @@ describe('the operand', () => {
   it.each<[string, unknown, unknown]>([
     ['a dotted key reads into the user profile', rule('_user.name', 'equals', 'Sari'), true],
     ['sub_rule joins the key with a dot', rule('region', 'equals', '3171', 'kota_id'), true],
-    ['an empty sub_rule is ignored, the map compares its id', rule('pick', 'equals', '2', ''), false],
-    ['a map compares its id (same kind needed)', rule('pick', 'is not empty'), true],
+    ['an empty sub_rule is ignored, the map compares its number id by its text', rule('pick', 'equals', '2', ''), true],
+    ['a map compares its id', rule('pick', 'is not empty'), true],
     ['a map without id compares its value', rule('byValue', 'equals', 'Biru'), true],
     ['a map with neither stays a map and equals nothing', rule('bare', 'equals', 'x'), false],
     ['a dotted key whose first part is absent reads the whole key', rule('ghost.key', 'equals', 'stored under the whole key'), true],
@@ -88,7 +97,7 @@ describe('the operand', () => {
     expect(holds(child, values)).toBe(expected);
   });
 
-  it('compares the number id of a picked map with the same number only', () => {
+  it('hands back the number id of a picked map as it is', () => {
     expect(ConditionEvaluator.operand({ rule: 'pick' }, { pick: { id: 2 } })).toBe(2);
   });
 
@@ -110,6 +119,9 @@ describe('groups', () => {
     ['OR, none holds', group('OR', [no, no]), false],
     ['OR, empty', group('OR', []), false],
     ['another word always holds', group('XOR', [no]), true],
+    ['and in lower case is AND', group('and', [yes, no]), false],
+    ['Or in mixed case is OR', group('Or', [no, yes]), true],
+    ['or in lower case, none holds', group('or', [no, no]), false],
     ['a child of an unknown type never holds', group('AND', [{ type: 'other', query: {} }]), false],
     ['a nested group that holds', group('AND', [yes, nested(group('OR', [no, yes]))]), true],
     ['a nested group that fails', group('AND', [yes, nested(group('AND', [yes, no]))]), false],
@@ -124,7 +136,7 @@ describe('groups', () => {
 });
 
 describe('option lists', () => {
-  const values = { jenis: 'Motor', tags: 'a,b' };
+  const values = { jenis: 'Motor', tags: 'a,b', kode: { id: 3, label: 'Tiga' } };
 
   it.each<[string, unknown, unknown]>([
     ['the root holds', group('AND', [rule('jenis', 'equals', 'Motor')], 'A\nB'), 'A\nB'],
@@ -138,6 +150,10 @@ describe('option lists', () => {
     ['a failing group adds nothing to the count', group('AND', [nested(group('AND', [rule('jenis', 'equals', 'x')], 'g'))], 'root'), false],
     ['OR at the root counts rules only', group('OR', [nested(group('AND', [rule('jenis', 'equals', 'x')], 'g')), rule('jenis', 'equals', 'Motor')], 'root'), 'root'],
     ['another word never holds', group('ANY', [], 'root'), false],
+    ['and in lower case holds', group('and', [rule('jenis', 'equals', 'Motor')], 'low'), 'low'],
+    ['or in lower case holds', group('or', [rule('jenis', 'equals', 'x'), rule('jenis', 'equals', 'Motor')], 'low'), 'low'],
+    ['contains with blanks after the commas', group('AND', [rule('jenis', 'contains', 'Mobil, Motor')], 'x'), 'x'],
+    ['equals a picked number id by its text', group('AND', [rule('kode', 'equals', '3')], 'x'), 'x'],
     ['a satisfied group without options gives null', group('AND', []), null],
     ['contains uses only the value parts', group('AND', [rule('tags', 'contains', 'a')], 'x'), false],
     ['contains matching a part', group('AND', [rule('jenis', 'contains', 'Mobil,Motor')], 'x'), 'x'],

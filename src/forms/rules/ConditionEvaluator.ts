@@ -4,7 +4,7 @@ import { GROUP_CHILD, RULE_CHILD, type ConditionValues } from './ConditionTree';
 import { isValueMap, lookup } from './valueLookup';
 
 /** Which routine a rule is tested for: visibility (`cekDependChild`) or option lists (`listByCondition`). */
-type Variant = 'visibility' | 'options';
+export type Variant = 'visibility' | 'options';
 
 /**
  * The one evaluator of query-builder rule trees against a form's value map. Trees come from a
@@ -15,13 +15,14 @@ export class ConditionEvaluator {
   /**
    * True when the group holds: "AND" needs every child (an empty group holds), "OR" at least one
    * (an empty group does not), any other word always holds. A malformed group gives false.
+   * Rows test their visibility rules as option lists are tested (`variant` "options").
    */
-  static cekDependChild(group: unknown, values: ConditionValues): boolean {
+  static cekDependChild(group: unknown, values: ConditionValues, variant: Variant = 'visibility'): boolean {
     if (!isMap(group) || typeof group.logicalOperator !== 'string' || !Array.isArray(group.children)) return false;
     const children = group.children;
     let satisfied = 0;
-    for (const child of children) if (ConditionEvaluator.childHolds(child, values)) satisfied += 1;
-    switch (group.logicalOperator) {
+    for (const child of children) if (ConditionEvaluator.childHolds(child, values, variant)) satisfied += 1;
+    switch (joinWord(group.logicalOperator)) {
       case 'AND':
         return satisfied >= children.length;
       case 'OR':
@@ -49,8 +50,9 @@ export class ConditionEvaluator {
       }
     }
     const options = tree.options === undefined ? null : tree.options;
-    if (tree.logicalOperator === 'AND' && satisfied >= children.length) return options;
-    if (tree.logicalOperator === 'OR' && satisfied >= 1) return options;
+    const join = joinWord(tree.logicalOperator);
+    if (join === 'AND' && satisfied >= children.length) return options;
+    if (join === 'OR' && satisfied >= 1) return options;
     return false;
   }
 
@@ -90,12 +92,81 @@ export class ConditionEvaluator {
     return compare(code, operand, asText(rule.value), variant);
   }
 
-  private static childHolds(child: unknown, values: ConditionValues): boolean {
+  /**
+   * A checkout section's rule group (origin, price, visibility): plain AND/OR in which a nested
+   * group counts as its own truth value, and any other join word does not hold. Rules are tested
+   * as option-list rules (no `sub_rule`, only `value`'s parts for "contains"). When the group
+   * holds, its payload is that of its first holding nested group, else its own (`payloadOf`).
+   * Null when the tree cannot be evaluated: no list of children, or a child that is neither a
+   * rule nor a group.
+   */
+  static sectionGroup<P>(
+    group: unknown,
+    values: ConditionValues,
+    payloadOf: (group: Record<string, unknown>) => P,
+  ): { holds: boolean; payload: P | null } | null {
+    if (!isMap(group) || !Array.isArray(group.children)) return null;
+    let satisfied = 0;
+    let nested: { payload: P | null } | null = null;
+    for (const child of group.children) {
+      if (!isMap(child)) return null;
+      if (child.type === RULE_CHILD) {
+        if (!isMap(child.query)) return null;
+        if (ConditionEvaluator.ruleHolds(child.query, values, 'options')) satisfied += 1;
+      } else if (child.type === GROUP_CHILD) {
+        const inner = ConditionEvaluator.sectionGroup(child.query, values, payloadOf);
+        if (inner === null) return null;
+        if (inner.holds) {
+          satisfied += 1;
+          nested ??= { payload: inner.payload };
+        }
+      } else {
+        return null;
+      }
+    }
+    const join = joinWord(group.logicalOperator);
+    const holds = join === 'AND' ? satisfied >= group.children.length : join === 'OR' ? satisfied >= 1 : false;
+    if (!holds) return { holds: false, payload: null };
+    return { holds: true, payload: nested !== null ? nested.payload : payloadOf(group) };
+  }
+
+  private static childHolds(child: unknown, values: ConditionValues, variant: Variant): boolean {
     if (!isMap(child)) return false;
-    if (child.type === RULE_CHILD) return ConditionEvaluator.ruleHolds(child.query, values, 'visibility');
-    if (child.type === GROUP_CHILD) return ConditionEvaluator.cekDependChild(child.query, values);
+    if (child.type === RULE_CHILD) return ConditionEvaluator.ruleHolds(child.query, values, variant);
+    if (child.type === GROUP_CHILD) return ConditionEvaluator.cekDependChild(child.query, values, variant);
     return false;
   }
+}
+
+/** Query builders write "AND", "and" or "And" alike. */
+function joinWord(word: unknown): string | null {
+  return typeof word === 'string' ? word.trim().toUpperCase() : null;
+}
+
+/**
+ * The text a number, text or boolean compares as, so a picked id stored as the number 1 meets
+ * the query builder's "1". Maps, lists and dates have none.
+ */
+function textForm(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
+  if (typeof v === 'boolean') return String(v);
+  return null;
+}
+
+/** Text-form equality; a number also equals a text that reads as the same number ("150000.0"). */
+function sameValue(operand: unknown, value: string | null): boolean {
+  if (value === null) return false;
+  const text = textForm(operand);
+  if (text === null) return false;
+  if (text === value) return true;
+  if (typeof operand === 'number' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value) === operand;
+  return false;
+}
+
+/** The parts of a comma-separated list, each without its surrounding blanks. */
+function parts(text: string): string[] {
+  return text.split(',').map((p) => p.trim());
 }
 
 /** Null, the empty text, and (for choice fields that store lists) an empty list. */
@@ -110,10 +181,9 @@ function compare(code: ConditionOperatorCode, operand: unknown, value: string | 
     case 'NULL':
       return false;
     case '=':
-      // Same kind and same content: the text "1" is not the number 1.
-      return operand === value;
+      return sameValue(operand, value);
     case '!=':
-      return operand !== value;
+      return !sameValue(operand, value);
     case 'IN':
       return contains(operand, value, variant);
     case 'NOT IN':
@@ -127,14 +197,16 @@ function compare(code: ConditionOperatorCode, operand: unknown, value: string | 
 }
 
 /**
- * A part of the comma-separated `value` equals the operand; for a one-part `value` (visibility
- * only) a part of the comma-separated operand may equal it instead. No part is trimmed. A list
- * operand (several choices) contains the value when one of its elements does.
+ * A part of the comma-separated `value` equals the operand's text form; for a one-part `value`
+ * (visibility only) a part of the comma-separated operand may equal it instead. Parts are
+ * trimmed, so "a, b" holds for "b". A list operand (several choices) contains the value when one
+ * of its elements does.
  */
 function contains(operand: unknown, value: string | null, variant: Variant): boolean {
   if (value === null) return false;
   if (Array.isArray(operand)) return operand.some((e) => !isEmpty(e) && !Array.isArray(e) && contains(e, value, variant));
-  const parts = value.split(',');
-  if (parts.some((p) => p === operand)) return true;
-  return variant === 'visibility' && parts.length === 1 && typeof operand === 'string' && operand.split(',').includes(value);
+  const wanted = parts(value);
+  if (wanted.some((p) => sameValue(operand, p))) return true;
+  if (variant !== 'visibility' || wanted.length !== 1 || typeof operand !== 'string') return false;
+  return parts(operand).includes(wanted[0]);
 }

@@ -9,6 +9,7 @@ import { ControllerLayananLocalStorage } from './ControllerLayananLocalStorage';
 import type { CopyFileLayananToLocal } from './CopyFileLayananToLocal';
 import type { BuilderFormDynamicsV2Model } from '../models/BuilderFormDynamicsV2Model';
 import { FieldRules } from '../rules/FieldRules';
+import { fieldKeyOf } from './fieldKey';
 import { FormStore } from './FormStore';
 import { copyToDocuments } from './localFileCopy';
 
@@ -101,7 +102,7 @@ export class BuilderFormV2Controller {
 
   /** Clears a field hidden by its rule: its value, its display value and its form value. */
   clearData(entry: BuilderFormDynamicsV2Model): void {
-    const name = entry.field ?? '';
+    const name = fieldKeyOf(entry);
     try {
       this.dataVal.set(name, null);
       for (const cache of FieldRules.clearedCachesOf(entry.item?.form.tipe)) this[cache].set(name, null);

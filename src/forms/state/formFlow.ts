@@ -1,6 +1,7 @@
 import { Config } from '../../core/config/Config';
 import { overlay } from '../../platform/overlay';
 import type { BuilderFormV2Controller } from './BuilderFormV2Controller';
+import { isNamelessKey, postableValues, putOwn } from './fieldKey';
 
 export const TOAST_FIX_ROWS = 'Harap Perbaiki Formulir';
 export const TOAST_FIX_STEP = 'Harap Perbaiki Kesalahan Formulir';
@@ -118,21 +119,22 @@ export async function collectData(
     for (let i = 0; i < count && i < controller.formKeys.length; i++) {
       const step = controller.formKeys[i];
       step.save();
-      Object.assign(map, step.savedValues());
+      postableValues(step.savedValues(), map);
     }
     for (const group of controller.dinamisStepOf.keys()) {
+      if (isNamelessKey(group)) continue;
       const rows = controller.formDinamis.get(group) ?? [];
       const remembered = controller.dinamisValues.get(group) ?? [];
       const list: Record<string, unknown>[] = [];
       rows.forEach((row, j) => {
-        if (!row.isEmpty) list.push(row.savedValues());
+        if (!row.isEmpty) list.push(postableValues(row.savedValues()));
         else if (remembered[j]) {
           row.patchValue(remembered[j]);
           row.save();
-          list.push(remembered[j]);
+          list.push(postableValues(remembered[j]));
         }
       });
-      map[group] = list;
+      putOwn(map, group, list);
     }
     return map;
   } catch (e) {

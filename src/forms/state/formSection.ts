@@ -25,7 +25,9 @@ export function formSection(model: BuilderFormV2Model): FormSection {
   const first = model.dynamics?.[0];
   if (first !== undefined) {
     try {
-      const list = BuilderFormListV2Model.fromJson(first);
+      // The definition is already read; reading it again would hand out copies without the
+      // keys only one field kind knows, and the rewrite below would miss the shared models.
+      const list = first instanceof BuilderFormListV2Model ? first : BuilderFormListV2Model.fromJson(first);
       section = { config: list.config ?? BuilderFormConfigV2Model.empty(), entries: list.dynamics ?? [], present: true };
       // an editor is shown as a textarea, and every later reader of the entry sees that kind
       for (const entry of section.entries) if (entry.item?.form.tipe === 'editor') entry.item.form.setTipe('textarea');
@@ -56,7 +58,10 @@ export interface SplitSection {
  */
 export function splitSteps(entries: readonly BuilderFormDynamicsV2Model[]): SplitSection {
   const stepped = entries.some((e) => e.type === 'step');
-  if (!stepped) return { stepped: false, steps: [{ title: '', number: 0, entries: [...entries] }] };
+  if (!stepped) {
+    for (const entry of entries) stepOfEntry.set(entry, 0);
+    return { stepped: false, steps: [{ title: '', number: 0, entries: [...entries] }] };
+  }
   const steps: FormStep[] = [];
   for (const entry of entries) {
     if (entry.type === 'step') {
@@ -64,6 +69,14 @@ export function splitSteps(entries: readonly BuilderFormDynamicsV2Model[]): Spli
       continue;
     }
     steps[steps.length - 1]?.entries.push(entry);
+    if (steps.length > 0) stepOfEntry.set(entry, steps.length);
   }
   return { stepped: true, steps };
+}
+
+const stepOfEntry = new WeakMap<BuilderFormDynamicsV2Model, number>();
+
+/** The step number an entry was split into (0 in a form without steps); null for an entry never split. */
+export function stepNumberOf(entry: BuilderFormDynamicsV2Model): number | null {
+  return stepOfEntry.get(entry) ?? null;
 }

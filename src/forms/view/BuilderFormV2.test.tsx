@@ -66,9 +66,21 @@ describe('form values', () => {
     expect(input('a').value).toBe('');
   });
 
-  it('starts the value map with the signed-in user under _user', () => {
+  it('starts the value map with the signed-in user under _user, without the tokens', () => {
     show(formModel([field('a')]));
-    expect(controllerOf('f1').dataVal.get('_user')).toMatchObject({ name: null, user_token: null });
+    const profile = controllerOf('f1').dataVal.get('_user') as Record<string, unknown>;
+    expect(profile).toMatchObject({ name: null });
+    expect(Object.keys(profile)).not.toContain('user_token');
+    expect(Object.keys(profile)).not.toContain('jwt_token');
+  });
+
+  it('gives each nameless field its own value', () => {
+    show(formModel([{ ...field('a'), field: null, label: 'Satu' }, { ...field('b'), field: '', label: 'Dua' }]));
+    const [one, two] = [screen.getByLabelText('Satu'), screen.getByLabelText('Dua')] as HTMLInputElement[];
+    fireEvent.change(one, { target: { value: 'pertama' } });
+    expect(one.value).toBe('pertama');
+    expect(two.value).toBe('');
+    expect(controllerOf('f1').stepForm(0).value('')).toBeUndefined();
   });
 
   it('never shares values between two forms on one page', () => {

@@ -22,6 +22,7 @@ import { registerFieldKinds } from '../fields/fieldKinds';
 import { FormSendButton } from './FormSendButton';
 import { FormStepBody } from './FormStepBody';
 import { FormStepper } from './FormStepper';
+import { noteFormEntries } from '../fields/check/formEntries';
 
 export interface BuilderFormV2Props {
   model: BuilderFormV2Model;
@@ -52,6 +53,8 @@ export const BuilderFormV2 = observer(function BuilderFormV2({ model, appId, pag
   }, { tag });
   const section = formSection(model);
   const split = useMemo(() => splitSteps(section.entries), [section]);
+  // check buttons look up the form's field names and kinds
+  useMemo(() => noteFormEntries(controller, section.entries), [controller, section]);
   const [busy, setBusy] = useState(false);
   // one form per step, made up front so rendering never has to create one
   useState(() => controller.stepForm(Math.max(0, split.steps.length - 1)));

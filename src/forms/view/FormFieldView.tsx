@@ -11,6 +11,7 @@ import type { FieldProps } from '../fields/FieldProps';
 import type { BuilderFormDynamicsV2Model } from '../models/BuilderFormDynamicsV2Model';
 import { FieldRules } from '../rules/FieldRules';
 import type { BuilderFormV2Controller } from '../state/BuilderFormV2Controller';
+import { fieldKeyOf } from '../state/fieldKey';
 import type { FormStore } from '../state/FormStore';
 import { formLocale } from './formLocale';
 
@@ -19,18 +20,30 @@ import { formLocale } from './formLocale';
  * show nothing and add nothing to the posted values, like an unknown kind. ("editor" is read as
  * "textarea" when the definition is first read.)
  */
-const FIELD_VIEWS: Readonly<Record<string, ComponentType<FieldProps>>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, ComponentType<FieldProps>>, {
-    input: BuilderFormInputV2,
-    number: BuilderFormNumberV2,
-    textarea: BuilderFormInputV2,
-    editor: BuilderFormInputV2,
-  }),
-);
+// not frozen: the later kinds join it through `registerFieldView`; no prototype, so only own kinds match
+const FIELD_VIEWS: Readonly<Record<string, ComponentType<FieldProps>>> = Object.assign(Object.create(null) as Record<string, ComponentType<FieldProps>>, {
+  input: BuilderFormInputV2,
+  number: BuilderFormNumberV2,
+  textarea: BuilderFormInputV2,
+  editor: BuilderFormInputV2,
+});
+
+/** Kinds that hold no value (signature, map pick): their rules can never be met, so they are not validated. */
+const UNVALIDATED = new Set<string>();
+
+/** Kinds whose values live elsewhere (a repeatable group's rows): hiding one clears nothing. */
+const UNCLEARED = new Set<string>();
 
 /** Lets later field kinds join the dispatch without touching it. */
-export function registerFieldView(tipe: string, view: ComponentType<FieldProps>): void {
+export function registerFieldView(tipe: string, view: ComponentType<FieldProps>, opts?: { validates?: boolean; clears?: boolean }): void {
   (FIELD_VIEWS as Record<string, ComponentType<FieldProps>>)[tipe] = view;
+  if (opts?.validates === false) UNVALIDATED.add(tipe);
+  if (opts?.clears === false) UNCLEARED.add(tipe);
+}
+
+/** False for kinds that hold no value of their own and take part in no validation. */
+export function isValidatedKind(tipe: string | null | undefined): boolean {
+  return !UNVALIDATED.has(tipe ?? '');
 }
 
 export function fieldViewOf(tipe: string | null | undefined): ComponentType<FieldProps> | null {
@@ -58,11 +71,11 @@ export const FormFieldView = observer(function FormFieldView({ entry, controller
   const required = useMemo(() => (entry.item ? FieldRules.isRequired(entry) : false), [entry]);
   const [built, setBuilt] = useState(visible);
   if (visible && !built) setBuilt(true);
-  const name = entry.field ?? '';
+  const name = fieldKeyOf(entry);
 
   // only a shown field takes part in validation; its value stays in the form either way
   useEffect(() => {
-    if (!visible || !entry.item || !View) return;
+    if (!visible || !entry.item || !View || UNVALIDATED.has(entry.item.form.tipe ?? '')) return;
     form.register(name, validators);
     return () => form.unregister(name, validators);
   }, [visible, form, name, validators, entry, View]);
@@ -79,7 +92,7 @@ export const FormFieldView = observer(function FormFieldView({ entry, controller
       reaction(
         () => FieldRules.cekDepend(entry, controller.dataVal),
         (shown) => {
-          if (!shown) controller.clearData(entry);
+          if (!shown && !UNCLEARED.has(entry.item?.form.tipe ?? '')) controller.clearData(entry);
         },
         { fireImmediately: true },
       ),

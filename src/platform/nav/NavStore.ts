@@ -85,6 +85,28 @@ export class NavStore {
   }
 
   /**
+   * Closes the top `count` entries in one change of the stack (a chain of pages that ends
+   * together): the lowest closed entry settles with `result`, the ones above it with nothing.
+   * Never closes the last page: with fewer closable entries, only those close.
+   */
+  backMany(count: number, result?: unknown): void {
+    let n = 0;
+    let pages = this.pageCount();
+    for (let i = this.stack.length - 1; i >= 0 && n < count; i--) {
+      if (this.stack[i].kind === 'page') {
+        if (pages <= 1) break;
+        pages -= 1;
+      }
+      n += 1;
+    }
+    if (n === 0) return;
+    const closed = this.stack.slice(this.stack.length - n).reverse();
+    runInAction(() => this.stack.splice(this.stack.length - n, n));
+    this.leave(closed.slice(0, -1), undefined);
+    this.leave(closed.slice(-1), result);
+  }
+
+  /**
    * The system back action (Android back key, browser back): a page on top may take it over
    * with a handler; otherwise the top entry closes. False when there was nothing to close.
    */
@@ -103,6 +125,18 @@ export class NavStore {
   setBackHandler(entryId: string, handler: (() => boolean) | null): void {
     if (handler) this.backHandlers.set(entryId, handler);
     else this.backHandlers.delete(entryId);
+  }
+
+  /**
+   * Closes the sheet or dialog `id` wherever it is in the stack, leaving what lies above it (a
+   * loading dialog that ends under another dialog). Pages and unknown ids are left alone.
+   */
+  closeModal(id: string, result?: unknown): void {
+    const i = this.stack.findIndex((e) => e.id === id);
+    if (i < 0 || this.stack[i].kind === 'page') return;
+    const entry = this.stack[i];
+    runInAction(() => this.stack.splice(i, 1));
+    this.leave([entry], result);
   }
 
   /** Closes `id` only while it is the top entry (a tap on a sheet's backdrop, say). */
@@ -170,7 +204,8 @@ export class NavStore {
 
   private lookup(name: string): RouteDef | undefined {
     const route = this.routes.get(routeKey(name));
-    if (!route) console.error(`nav: no route named "${name}"`);
+    // a route whose page has not landed yet: nothing opens, and development builds say why
+    if (!route && import.meta.env.DEV) console.warn(`nav: no page for the route "${name}"; nothing was opened`);
     return route;
   }
 

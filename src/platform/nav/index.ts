@@ -23,6 +23,8 @@ export const nav = {
   systemBack: (): boolean => navStore.systemBack(),
   /** Closes the top entry (page, sheet or dialog) with `result`; never the last page. */
   back: (result?: unknown): void => navStore.back(result),
+  /** Closes the top `count` entries at once; the lowest of them settles with `result`. */
+  backMany: (count: number, result?: unknown): void => navStore.backMany(count, result),
   /** Whether `back()` would close anything. */
   canGoBack: (): boolean => navStore.canGoBack(),
   off: <T = unknown>(factory: PageFactory, opts?: ToOptions): Promise<T | undefined> => navStore.off<T>(factory, opts),
@@ -40,6 +42,8 @@ export const nav = {
   depth: (): number => navStore.stack.length,
   /** Pages on the stack, sheets and dialogs not counted. */
   pageCount: (): number => navStore.pageCount(),
+  /** Closes one sheet or dialog by its entry id, wherever it lies; what is above it stays. */
+  closeModal: (id: string, result?: unknown): void => navStore.closeModal(id, result),
   /** For the overlay: a sheet or dialog as a stack entry. */
   openModal: <T = unknown>(kind: 'sheet' | 'dialog', content: ReactNode, opts?: ModalOptions): Promise<T | undefined> =>
     navStore.openModal<T>(kind, content, opts),

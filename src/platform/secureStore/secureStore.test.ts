@@ -145,6 +145,19 @@ function fakePlugin(): SecureStoragePlugin & { data: Map<string, unknown> } {
   } as unknown as SecureStoragePlugin & { data: Map<string, unknown> };
 }
 
+describe('two browser stores starting on one empty database', () => {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('lose no value when both write first (run %i)', async () => {
+    const indexedDB = new IDBFactory();
+    const one = new WebSecureStore({ indexedDB });
+    const two = new WebSecureStore({ indexedDB });
+    await Promise.all([one.set('user_token', 'u-1'), two.set('jwt_token', 'j-1'), one.set('name', 'Sari'), two.set('loggedIn', true)]);
+    const later = new WebSecureStore({ indexedDB });
+    expect(await Promise.all(['user_token', 'jwt_token', 'name', 'loggedIn'].map((k) => later.get(k)))).toEqual(['u-1', 'j-1', 'Sari', true]);
+    expect(await one.get('jwt_token')).toBe('j-1');
+    expect(await two.get('user_token')).toBe('u-1');
+  });
+});
+
 describe('secureStore on the device', () => {
   it('keeps insertion order although the plugin does not, and hides its own order entry', async () => {
     const plugin = fakePlugin();

@@ -183,13 +183,20 @@ export class WebSecureStore implements SecureStore {
     if (found) return found;
     const aes = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     const hmac = await crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+    // Another store (a second instance, another tab) may have made its keys since the read above,
+    // and may already have sealed entries with them. Checking and writing in one transaction
+    // means the first keys written win and everyone uses them; nothing sealed is dropped.
     const tx = db.transaction([META, ENTRIES], 'readwrite');
     const meta = tx.objectStore(META);
-    // Entries sealed with keys that are gone can never be read again: drop them with the new keys.
-    tx.objectStore(ENTRIES).clear();
-    meta.put(aes, 'aes');
-    meta.put(hmac, 'hmac');
-    await done(tx);
+    const finished = done(tx);
+    const [hasAes, hasHmac] = await Promise.all([request(meta.getKey('aes')), request(meta.getKey('hmac'))]);
+    if (hasAes === undefined || hasHmac === undefined) {
+      // Entries sealed with keys that are gone can never be read again: drop them with the new keys.
+      tx.objectStore(ENTRIES).clear();
+      meta.put(aes, 'aes');
+      meta.put(hmac, 'hmac');
+    }
+    await finished;
     return (await read()) ?? { aes, hmac };
   }
 }

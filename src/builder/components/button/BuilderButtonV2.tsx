@@ -2,6 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { useMemo, type CSSProperties } from 'react';
 import { ColorParse } from '../../../core/utils/ColorParse';
 import { builderGetFontFamily, builderGetFontWeight } from '../../../core/utils/builderStyle';
+import { ownValue } from '../../../core/utils/ownValue';
 import type { ComponentViewProps } from '../../dispatcher/BuilderContext';
 import { ALL_METHODS, runComponentAction, type ComponentActionRule } from '../imageview/componentAction';
 import { staticStyles } from '../shared/staticStyles';
@@ -49,7 +50,7 @@ export function BuilderButtonV2({ model, context }: ComponentViewProps<BuilderBu
 /** What the document and the app style decide of the button, worked out once per model. */
 function lookOf(model: BuilderButtonV2Model, key: unknown, primary: unknown) {
   const radius = model.border_radius ?? (key === 'professional' ? 16 : 8);
-  const height = HEIGHTS[model.size ?? ''] ?? 50;
+  const height = ownValue(HEIGHTS, model.size ?? '') ?? 50;
   const half = model.width === 'default';
   const button: CSSProperties = {
     borderRadius: `${radius}px`,

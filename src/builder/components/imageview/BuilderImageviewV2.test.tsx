@@ -27,12 +27,17 @@ describe('BuilderImageviewV2', () => {
     expect(imageHeight(height)).toBe(css);
   });
 
-  it('opens its address only when it says actionClick true', () => {
-    const off = show({ image: 'a.png', actionClick: false, actionMethod: 'open url', actionUrl: 'https://a.example' });
-    expect(screen.queryByRole('button')).toBeNull();
-    off.unmount();
-    const on = show({ image: 'a.png', actionClick: true, actionMethod: 'open url', actionUrl: 'https://a.example' });
-    fireEvent.click(screen.getByRole('button'));
-    expect(on.openUrl).toHaveBeenCalledWith('https://a.example');
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['actionClick true', { actionClick: true }, true],
+    ['actionClick false (a present actionClick is enough)', { actionClick: false }, true],
+    ['actionClick "false" in text', { actionClick: 'false' }, true],
+    ['no actionClick', {}, false],
+    ['an actionClick of no kind', { actionClick: 'maybe' }, false],
+  ])('with %s opens its address: %s', (_, json, opens) => {
+    const view = show({ image: 'a.png', actionMethod: 'open url', actionUrl: 'https://a.example', ...json });
+    const button = screen.queryByRole('button');
+    expect(button !== null).toBe(opens);
+    if (button) fireEvent.click(button);
+    expect(view.openUrl.mock.calls).toEqual(opens ? [['https://a.example']] : []);
   });
 });

@@ -7,7 +7,8 @@ import { imageAddress } from './imageAddress';
 import { imageFit, imageHeight } from './imageSizing';
 import { staticStyles } from '../shared/staticStyles';
 
-const RULE: ComponentActionRule = { label: 'onDetail', needsActionClick: true, methods: ALL_METHODS };
+// a picture acts on a tap whenever it says anything about `actionClick`, false included
+const RULE: ComponentActionRule = { label: 'onDetail', needsActionClick: 'present', methods: ALL_METHODS };
 
 /** One picture of a page; a tap runs its action. */
 export function BuilderImageviewV2({ model, context }: ComponentViewProps<BuilderImageviewV2Model>) {

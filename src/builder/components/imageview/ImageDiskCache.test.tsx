@@ -49,6 +49,19 @@ async function indexRows(name: string) {
 }
 
 describe('ImageDiskCache', () => {
+  it('holds no more object URLs than its bound and revokes each one it lets go', async () => {
+    const cache = new ImageDiskCache({ databaseName: 'img-bound', fetchImpl: fetchAnswering(), maxEntries: 3 });
+    const urls = ['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.example.com/${n}.png`);
+    const made: string[] = [];
+    for (const u of urls.slice(0, 3)) made.push((await cache.resolve(u)).src!);
+    // a picture shown again counts as recent
+    await cache.resolve(urls[0]);
+    for (const u of urls.slice(3)) made.push((await cache.resolve(u)).src!);
+    await cache.flush();
+    expect(urls.map((u) => cache.peek(u) !== null)).toEqual([true, false, false, true, true]);
+    expect(vi.mocked(URL.revokeObjectURL).mock.calls.map(([u]) => u)).toEqual([made[1], made[2]]);
+  });
+
   it('fetches once, writes the index row and the bytes, and serves a later session from disk', async () => {
     const fetchImpl = fetchAnswering();
     const first = new ImageDiskCache({ databaseName: 'img1', fetchImpl });

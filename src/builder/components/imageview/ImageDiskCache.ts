@@ -54,7 +54,10 @@ export class ImageDiskCache {
    * with every write, so a picture that was never stored costs no query at all.
    */
   private index: Promise<Map<string, number> | null> | null = null;
-  /** Object URLs already made this session, so a picture shown again appears at once. */
+  /**
+   * Object URLs already made this session, so a picture shown again appears at once; the least
+   * recently shown beyond the disk index's bound are revoked, so their bytes can be freed.
+   */
   private readonly memory = new Map<string, string>();
   private readonly inFlight = new Map<string, Promise<CachedPicture>>();
   private readonly writes = new Set<Promise<void>>();
@@ -70,13 +73,19 @@ export class ImageDiskCache {
 
   /** The object URL made earlier in this session, if any; lets a view skip its placeholder. */
   peek(url: string): string | null {
-    return this.memory.get(url) ?? null;
+    const known = this.memory.get(url);
+    if (known === undefined) return null;
+    this.touch(url, known);
+    return known;
   }
 
   /** The picture for `url`: from memory, from disk, or fetched now and stored for next time. */
   resolve(url: string): Promise<CachedPicture> {
     const known = this.memory.get(url);
-    if (known) return Promise.resolve({ src: known, fromCache: true });
+    if (known) {
+      this.touch(url, known);
+      return Promise.resolve({ src: known, fromCache: true });
+    }
     if (!isCacheable(url) || !hasCacheStorage() || !canMakeObjectUrl()) return Promise.resolve({ src: url, fromCache: false });
     let pending = this.inFlight.get(url);
     if (!pending) {
@@ -139,8 +148,21 @@ export class ImageDiskCache {
 
   private remember(url: string, blob: Blob, fromCache: boolean): CachedPicture {
     const src = URL.createObjectURL(blob);
-    this.memory.set(url, src);
+    const previous = this.memory.get(url);
+    if (previous !== undefined && previous !== src) URL.revokeObjectURL(previous);
+    this.touch(url, src);
+    while (this.memory.size > this.maxEntries) {
+      const [oldest, held] = this.memory.entries().next().value as [string, string];
+      this.memory.delete(oldest);
+      URL.revokeObjectURL(held);
+    }
     return { src, fromCache };
+  }
+
+  /** Moves an entry to the recent end of the memory's order. */
+  private touch(url: string, src: string): void {
+    this.memory.delete(url);
+    this.memory.set(url, src);
   }
 
   private async readDisk(url: string): Promise<Blob | null> {

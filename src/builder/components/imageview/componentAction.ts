@@ -15,8 +15,11 @@ export interface ComponentActionFields {
 export interface ComponentActionRule {
   /** The debug-log label of the tap. */
   label: string;
-  /** Whether the item must say `actionClick: true` for a tap to act. */
-  needsActionClick: boolean;
+  /**
+   * What the item's `actionClick` must say for a tap to act: true (`true`), anything at all,
+   * false included (`'present'`, the pictures' rule), or nothing (`false`).
+   */
+  needsActionClick: boolean | 'present';
   /** Methods this component supports; others only log. */
   methods: readonly ('open pages' | 'open url' | 'open popup')[];
   /** Arguments sent with "open pages" besides `id` and `index`; left-out keys go as null. */
@@ -26,8 +29,13 @@ export interface ComponentActionRule {
 export const ALL_METHODS = ['open pages', 'open url', 'open popup'] as const;
 
 /** Whether a tap on this item would do anything; views show no ripple when it would not. */
+function passesActionClick(item: ComponentActionFields, rule: ComponentActionRule): boolean {
+  if (rule.needsActionClick === 'present') return typeof item.actionClick === 'boolean';
+  return !rule.needsActionClick || item.actionClick === true;
+}
+
 export function isActionable(item: ComponentActionFields, rule: ComponentActionRule): boolean {
-  if (rule.needsActionClick && item.actionClick !== true) return false;
+  if (!passesActionClick(item, rule)) return false;
   const method = item.actionMethod ?? '';
   if (!(rule.methods as readonly string[]).includes(method)) return false;
   if (method === 'open pages') return typeof item.actionSelectPage === 'number';
@@ -40,7 +48,7 @@ export function isActionable(item: ComponentActionFields, rule: ComponentActionR
  */
 export async function runComponentAction(item: ComponentActionFields, rule: ComponentActionRule, context: BuilderContext): Promise<void> {
   Config.debugV(rule.label, item.toJson());
-  if (rule.needsActionClick && item.actionClick !== true) return;
+  if (!passesActionClick(item, rule)) return;
   const method = item.actionMethod ?? '';
   if (!(rule.methods as readonly string[]).includes(method)) return;
   switch (method) {

@@ -87,17 +87,21 @@ describe('BuilderSliderV2', () => {
     expect(swiper.autoplay.stop).toHaveBeenCalled();
   });
 
-  it('opens a picture only when it says actionClick true', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['actionClick true', { actionClick: true }, true],
+    ['actionClick false (a present actionClick is enough)', { actionClick: false }, true],
+    ['no actionClick', {}, false],
+  ])('a picture with %s opens its popup: %s', (_, json, opens) => {
     const { openPopup } = show({
       slider: [
         { image: 'a.png', actionMethod: 'open popup', actionPopup: 'no' },
-        { image: 'b.png', actionClick: true, actionMethod: 'open popup', actionPopup: 'yes' },
+        { image: 'b.png', actionMethod: 'open popup', actionPopup: 'yes', ...json },
       ],
     });
-    // two pictures go round three times: each copy of the second is tappable, no copy of the first
-    const buttons = screen.getAllByRole('button', { name: 'Open' });
-    expect(buttons).toHaveLength(3);
+    // two pictures go round three times: each copy of the second follows its actionClick, no copy of the first acts
+    const buttons = screen.queryAllByRole('button', { name: 'Open' });
+    expect(buttons).toHaveLength(opens ? 3 : 0);
     for (const b of buttons) fireEvent.click(b);
-    expect(openPopup.mock.calls).toEqual([['yes'], ['yes'], ['yes']]);
+    expect(openPopup.mock.calls).toEqual(opens ? [['yes'], ['yes'], ['yes']] : []);
   });
 });

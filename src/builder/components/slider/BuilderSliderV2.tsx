@@ -14,7 +14,8 @@ import type { BuilderSliderItemV2Model } from './BuilderSliderItemV2Model';
 import type { BuilderSliderV2Model } from './BuilderSliderV2Model';
 import { useRouteAutoplay } from './useRouteAutoplay';
 
-const RULE: ComponentActionRule = { label: 'onDetail', needsActionClick: true, methods: ALL_METHODS };
+// a picture acts on a tap whenever it says anything about `actionClick`, false included
+const RULE: ComponentActionRule = { label: 'onDetail', needsActionClick: 'present', methods: ALL_METHODS };
 const TURN_EVERY_MS = 5000;
 
 /**

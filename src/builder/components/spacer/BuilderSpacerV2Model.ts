@@ -1,3 +1,4 @@
+import { ownValue } from '../../../core/utils/ownValue';
 import { requireMap, textForm } from '../../models/read';
 
 const GAPS: Record<string, number> = { '20px': 20, '30px': 30, '40px': 40, '50px': 50 };
@@ -16,7 +17,7 @@ export class BuilderSpacerV2Model {
 
   /** The gap in pixels: one of the listed sizes, 10 for anything else. */
   get gap(): number {
-    return GAPS[this.height] ?? 10;
+    return ownValue(GAPS, this.height) ?? 10;
   }
 
   toJson(): Record<string, unknown> {

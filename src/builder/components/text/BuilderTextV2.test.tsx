@@ -19,7 +19,7 @@ describe('BuilderTextV2', () => {
     ['null', null],
     ['', null],
     ['pic.png', `${env.uploads_base}/app/pic.png`],
-    ['http://x/y.png', `${env.uploads_base}/app/http://x/y.png`],
+    ['http://x/y.png', `${env.uploads_base}/app/http%3A%2F%2Fx%2Fy.png`],
     ['https://cdn/y.png', 'https://cdn/y.png'],
   ])('icon %j loads %j', (icon, address) => {
     const { container } = show({ title: 'T', icon });

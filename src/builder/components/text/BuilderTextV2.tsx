@@ -11,7 +11,7 @@ import { ReadMoreText } from './ReadMoreText';
 import { staticStyles } from '../shared/staticStyles';
 
 const DEFAULT_TEXT = 'rgba(0, 0, 0, 0.867)';
-const FALLBACK_PICTURE = 'assets/img/default-image.jpg';
+const FALLBACK_PICTURE = 'assets/img/default-image.svg';
 
 interface Props {
   model: BuilderTextV2Model;

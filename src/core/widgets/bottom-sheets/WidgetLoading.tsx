@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
-import type { ReactNode } from 'react';
-import { nav } from '../../../platform/nav';
+import { useContext, useLayoutEffect, type ReactNode } from 'react';
+import { nav, RouteContext } from '../../../platform/nav';
 import { overlay } from '../../../platform/overlay';
 import { SkeletonBlock } from '../messages/Skeleton';
 import { assetUrl } from '../messages/WidgetError';
@@ -9,6 +9,8 @@ import { $clearDialogPaper } from '../messages/sheetSurface';
 interface OpenDialog {
   closed: boolean;
   done: Promise<void>;
+  /** The stack entry the dialog is shown in, once it has been drawn. */
+  entryId: string | null;
 }
 
 const open = new Map<string, OpenDialog>();
@@ -23,23 +25,24 @@ export class WidgetLoading {
   static showLoadingDialog(key: string): Promise<void> {
     const existing = open.get(key);
     if (existing && !existing.closed) return existing.done;
-    const entry: OpenDialog = { closed: false, done: Promise.resolve() };
+    const entry: OpenDialog = { closed: false, done: Promise.resolve(), entryId: null };
     entry.done = (async () => {
       while (!entry.closed) {
-        await overlay.dialog(<LoadingDialog dialogKey={key} />, { dismissible: false });
+        entry.entryId = null;
+        await overlay.dialog(<LoadingDialog dialogKey={key} dialog={entry} />, { dismissible: false });
       }
     })();
     open.set(key, entry);
     return entry.done;
   }
 
-  /** Closes the dialog opened under `key` (it is on top while the caller's work runs). */
+  /** Closes the dialog opened under `key`, and only that one, whatever was opened above it. */
   static closeLoadingDialog(key: string): void {
     const entry = open.get(key);
     if (!entry || entry.closed) return;
     entry.closed = true;
     open.delete(key);
-    if (nav.isDialogOpen()) nav.back();
+    if (entry.entryId !== null) nav.closeModal(entry.entryId);
   }
 
   static isLoadingDialogOpen(key: string): boolean {
@@ -61,7 +64,14 @@ export class WidgetLoading {
   }
 }
 
-function LoadingDialog({ dialogKey }: { dialogKey: string }) {
+function LoadingDialog({ dialogKey, dialog }: { dialogKey: string; dialog: OpenDialog }) {
+  const route = useContext(RouteContext);
+  useLayoutEffect(() => {
+    if (!route) return;
+    dialog.entryId = route.id;
+    // closed before it was drawn: it goes at once
+    if (dialog.closed) nav.closeModal(route.id);
+  }, [route, dialog]);
   return (
     <Box sx={$dialog} data-testid="loading-dialog" data-key={dialogKey}>
       <Box component="img" src={assetUrl('assets/img/LOOPANIMATION_FINAL.gif')} alt="" sx={$animation} />

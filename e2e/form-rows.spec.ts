@@ -1,0 +1,101 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { STANDIN, resetStandIns, signIn } from './support';
+
+const APP = 'demo_keldra_public_service';
+const FORM = 'form-anggota-keluarga';
+
+type Hooks = { openApp(id: string, title?: string): Promise<unknown> };
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIns(request);
+});
+
+async function openFamilyForm(page: Page): Promise<Locator> {
+  await page.evaluate((id) => void (window as unknown as { __brindle: Hooks }).__brindle.openApp(id, 'Keldra Layanan Publik'), APP);
+  await page.getByText('Data Anggota Keluarga', { exact: true }).filter({ visible: true }).first().click();
+  const f = page.locator(`[data-testid="builder-form"][data-form="${FORM}"]`).filter({ visible: true });
+  await expect(f).toBeVisible();
+  return f;
+}
+
+const rowOf = (f: Locator, group: string, i: number) => f.getByTestId(`row-${group}-${i}`);
+
+async function choose(page: Page, row: Locator, name: string, option: string) {
+  await row.getByTestId(`field-${name}`).click();
+  const dialog = page.getByTestId(`select-dialog-${name}`).filter({ visible: true });
+  await dialog.getByText(option, { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function submissions(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  const r = await request.get(`${STANDIN}/__control/submissions`);
+  expect(r.ok()).toBe(true);
+  return ((await r.json()) as { submissions: Record<string, unknown>[] }).submissions.filter((s) => s.identifier === FORM);
+}
+
+test('family members: three rows, the middle removed, an empty required row field refused, then sent as lists', async ({ page, request }) => {
+  await signIn(page);
+  const f = await openFamilyForm(page);
+  const members = f.getByTestId('group-anggota_keluarga');
+  const vehicles = f.getByTestId('group-kendaraan');
+
+  // the required group starts with one row that cannot be removed; the optional one with none
+  await expect(members.getByTestId('row-frame-anggota_keluarga')).toHaveCount(1);
+  await expect(members.getByTestId('row-remove-anggota_keluarga-0')).toHaveCount(0);
+  await expect(vehicles.getByTestId('row-frame-kendaraan')).toHaveCount(0);
+
+  await f.getByTestId('field-nama_lengkap').fill('Dimas Pratama');
+  await members.getByTestId('row-add-anggota_keluarga').click();
+  await members.getByTestId('row-add-anggota_keluarga').click();
+  await expect(members.getByTestId('row-frame-anggota_keluarga')).toHaveCount(3);
+
+  const people: [string, string][] = [
+    ['Rina Pratama', 'Istri'],
+    ['Bayu Pratama', 'Anak'],
+    ['Citra Pratama', 'Anak'],
+  ];
+  for (const [i, [name, relation]] of people.entries()) {
+    const row = rowOf(f, 'anggota_keluarga', i);
+    await expect(row.getByTestId('field-nama')).toHaveAttribute('placeholder', 'Tulis nama sesuai KTP/KIA');
+    await row.getByTestId('field-nama').fill(name);
+    await choose(page, row, 'hubungan', relation);
+  }
+  // a row's rules read its own values: only children get the school field
+  await expect(rowOf(f, 'anggota_keluarga', 0).getByTestId('field-sekolah')).toHaveCount(0);
+  await rowOf(f, 'anggota_keluarga', 2).getByTestId('field-sekolah').fill('SD Negeri 1 Bandung');
+  // and the signed-in user's profile: the demo account is a man, the head of the family
+  await expect(rowOf(f, 'anggota_keluarga', 0).locator('[data-field="tanggungan"]')).toBeVisible();
+
+  await members.getByTestId('row-remove-anggota_keluarga-1').click();
+  await expect(members.getByTestId('row-frame-anggota_keluarga')).toHaveCount(2);
+  const moved = rowOf(f, 'anggota_keluarga', 1);
+  await expect(moved.getByTestId('field-nama')).toHaveValue('Citra Pratama');
+  await expect(moved.getByTestId('field-sekolah')).toHaveValue('SD Negeri 1 Bandung');
+  await expect(moved.getByTestId('field-hubungan')).toContainText('Anak');
+
+  // a vehicle row left without its required plate number stops the sending
+  await vehicles.getByTestId('row-add-kendaraan').click();
+  await rowOf(f, 'kendaraan', 0).getByTestId('field-merek').fill('Honda Beat');
+  await f.getByTestId('form-send').click();
+  await expect(page.getByTestId('toast')).toContainText('Harap Perbaiki Formulir');
+  await expect(rowOf(f, 'kendaraan', 0).locator('[data-field="nomor_polisi"]')).toContainText('This field cannot be empty.');
+  await expect(page.getByTestId('confirm-submit-sheet')).toHaveCount(0);
+
+  await rowOf(f, 'kendaraan', 0).getByTestId('field-nomor_polisi').fill('D 1234 ABC');
+  await expect(rowOf(f, 'kendaraan', 0).locator('[data-field="nomor_polisi"]')).not.toContainText('This field cannot be empty.');
+  await f.getByTestId('form-send').click();
+  await expect(page.getByTestId('confirm-submit-sheet')).toBeVisible();
+  await page.getByTestId('confirm-send').click();
+  await expect(page.getByTestId('rating-dialog')).toBeVisible();
+
+  await expect.poll(async () => (await submissions(request)).length).toBe(1);
+  const [stored] = await submissions(request);
+  expect(stored).toMatchObject({ app_id: APP, identifier: FORM, nama_lengkap: 'Dimas Pratama' });
+  const rows = stored.anggota_keluarga as Record<string, unknown>[];
+  expect(rows).toHaveLength(2);
+  expect(rows[0]).toMatchObject({ nama: 'Rina Pratama', hubungan: { id: 'istri', label: 'Istri' } });
+  expect(rows[1]).toMatchObject({ nama: 'Citra Pratama', hubungan: { id: 'anak', label: 'Anak' }, sekolah: 'SD Negeri 1 Bandung' });
+  // the hidden school field of the first row is not posted
+  expect(rows[0]).not.toHaveProperty('sekolah');
+  expect(stored.kendaraan).toEqual([{ nomor_polisi: 'D 1234 ABC', merek: 'Honda Beat' }]);
+});

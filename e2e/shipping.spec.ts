@@ -1,0 +1,198 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { STANDIN, resetStandIns, signIn } from './support';
+
+const APP = 'demo_keldra_public_service';
+type Hooks = { openApp(id: string, title?: string): Promise<unknown> };
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIns(request);
+});
+
+function form(page: Page): Locator {
+  return page.locator('[data-testid="builder-form"][data-form="form-kirim-dokumen"]').filter({ visible: true });
+}
+
+async function openShippingForm(page: Page) {
+  await page.evaluate((id) => void (window as unknown as { __brindle: Hooks }).__brindle.openApp(id, 'Keldra Layanan Publik'), APP);
+  await page.getByText('Kirim Dokumen', { exact: true }).filter({ visible: true }).first().click();
+  await expect(form(page)).toBeVisible();
+}
+
+async function fillForm(page: Page, how: 'Dikirim' | 'Ambil di Kantor') {
+  const f = form(page);
+  await f.getByTestId('field-nama_lengkap').fill('Sari Wulandari');
+  await f.getByTestId('field-jenis_dokumen').getByText('Akta Kelahiran', { exact: true }).click();
+  await f.getByTestId('field-cara_ambil').getByText(how, { exact: true }).click();
+  await f.getByTestId('form-send').click();
+}
+
+/** Adds an address from an open address form: finds the area by search, then fills the rest. */
+async function fillAddress(page: Page, label: string, keyword: string, area: RegExp) {
+  const search = page.getByTestId('page-shipping-location');
+  await expect(search).toBeVisible();
+  await search.getByTestId('location-search').fill(keyword.slice(0, 2));
+  await expect(search.getByTestId('location-item')).toHaveCount(0);
+  await search.getByTestId('location-search').fill(keyword);
+  await search.getByTestId('location-item').filter({ hasText: area }).first().click();
+  const addressForm = page.getByTestId('page-address-form');
+  await expect(addressForm.getByTestId('address-area-text')).toHaveText(area);
+  // the postcode comes with the area
+  await expect(addressForm.getByTestId('address-field-kode_pos')).toHaveValue(/^\d{5}$/);
+  await addressForm.getByTestId('address-field-label').fill(label);
+  await addressForm.getByTestId('address-field-penerima').fill('sari wulandari');
+  await expect(addressForm.getByTestId('address-field-penerima')).toHaveValue('Sari Wulandari');
+  await addressForm.getByTestId('address-field-phone').fill('6281290011224');
+  await addressForm.getByTestId('address-field-alamat').fill(`Jl. Melati No. ${label.length}`);
+  await addressForm.getByTestId('address-save').click();
+  await page.getByTestId('confirm-sheet').getByTestId('confirm-ok').click();
+  await expect(page.getByTestId('page-address-form')).toHaveCount(0);
+}
+
+type Sent = { identifier: string; _pengiriman?: { alamat: Record<string, unknown>; kurir: Record<string, unknown> } };
+
+async function submissions(request: APIRequestContext): Promise<Sent[]> {
+  const r = await request.get(`${STANDIN}/__control/submissions`);
+  return ((await r.json()) as { submissions: Sent[] }).submissions;
+}
+
+async function rateQueries(request: APIRequestContext): Promise<Record<string, string>[]> {
+  const r = await request.get(`${STANDIN}/__control/requests`);
+  const log = (await r.json()) as { requests?: { path: string; query: Record<string, string> }[] } | { path: string; query: Record<string, string> }[];
+  const list = Array.isArray(log) ? log : (log.requests ?? []);
+  return list.filter((e) => e.path.endsWith('/master/shipping/ongkir')).map((e) => e.query);
+}
+
+test('a new user ships a document: two addresses, a default, a courier, a changed address, then sent', async ({ page, request }) => {
+  await signIn(page);
+  await openShippingForm(page);
+  await fillForm(page, 'Dikirim');
+
+  const step = page.getByTestId('page-courier');
+  await expect(step).toBeVisible();
+  await expect(step.getByTestId('courier-address-empty')).toContainText('Belum ada alamat pengiriman');
+  await expect(step.getByTestId('courier-origin-note')).toContainText('(Kantor Kelurahan Sukasari) Jl. Gegerkalong Hilir No. 1');
+
+  // no address yet: no courier either
+  await step.getByTestId('courier-choose').click();
+  await expect(page.getByTestId('widget-error-message')).toHaveText('Harap buat/pilih alamat pengiriman dahulu');
+  await page.goBack();
+  await expect(page.getByTestId('widget-error')).toHaveCount(0);
+
+  // the first address, from the step itself
+  await step.getByTestId('courier-add-address').click();
+  await fillAddress(page, 'Rumah', 'Coblong', /^Coblong, Kota Bandung/);
+  await expect(step.getByTestId('courier-address-label')).toHaveText('Rumah');
+
+  // a second one from the address book, made the default, then chosen
+  await step.getByTestId('courier-choose-address').click();
+  const book = page.getByTestId('page-address');
+  await expect(book.getByTestId('address-card')).toHaveCount(1);
+  await book.getByTestId('address-add').click();
+  await fillAddress(page, 'Kantor', 'Tebet', /^Tebet, Kota Administrasi Jakarta Selatan/);
+  await expect(book.getByTestId('address-card')).toHaveCount(2);
+  const kantor = book.getByTestId('address-card').filter({ hasText: 'Kantor' });
+  await expect(kantor).toHaveAttribute('data-default', 'false');
+  await kantor.getByTestId('address-menu').click();
+  await page.getByTestId('address-make-default').click();
+  await expect(book.getByTestId('address-card').first()).toContainText('Kantor');
+  await expect(book.getByTestId('address-card').first()).toHaveAttribute('data-default', 'true');
+  await expect(book.getByTestId('address-card').filter({ hasText: 'Rumah' })).toHaveAttribute('data-default', 'false');
+  await book.getByTestId('address-card').filter({ hasText: 'Kantor' }).getByTestId('address-pick').click();
+  await expect(book).toHaveCount(0);
+  await expect(step.getByTestId('courier-address-label')).toHaveText('Kantor');
+  await expect(step.getByTestId('courier-none')).toHaveText('Belum ada Kurir di pilih');
+  await expect(step.getByTestId('courier-next')).toBeDisabled();
+
+  // a courier rate: only the listed couriers are offered
+  await step.getByTestId('courier-choose').click();
+  const rates = page.getByTestId('page-shipping-cost');
+  await expect(rates.getByTestId('rate-item').first()).toBeVisible();
+  await expect(rates.getByTestId('rate-item')).toHaveText(Array(4).fill(/^(JNE|SiCepat)/));
+  const priceText = (await rates.getByTestId('rate-price').first().textContent()) ?? '';
+  await rates.getByTestId('rate-item').first().click();
+  await expect(rates).toHaveCount(0);
+  await expect(step.getByTestId('courier-chosen')).toContainText(priceText.trim());
+  const summary = step.getByTestId('courier-summary');
+  await expect(summary).toContainText('Biaya Cetak Akta');
+  await expect(step.getByTestId('summary-service')).toHaveText('Rp. 10.000');
+  await expect(step.getByTestId('summary-shipping')).toHaveText(priceText.trim());
+  const price = Number(priceText.replace(/\D/g, ''));
+  await expect(step.getByTestId('summary-total')).toHaveText(`Rp. ${(10000 + price).toLocaleString('id-ID')}`);
+
+  const [query] = (await rateQueries(request)).slice(-1);
+  expect(query).toMatchObject({ ori_area: '327301', height: '2', length: '30', width: '22', weight: '500', kurir: 'jne:sicepat' });
+
+  // another address: the courier goes
+  await step.getByTestId('courier-choose-address').click();
+  await book.getByTestId('address-card').filter({ hasText: 'Rumah' }).getByTestId('address-pick').click();
+  await expect(step.getByTestId('courier-address-label')).toHaveText('Rumah');
+  await expect(step.getByTestId('courier-none')).toBeVisible();
+  await expect(step.getByTestId('summary-shipping')).toHaveText('-');
+  await expect(step.getByTestId('courier-next')).toBeDisabled();
+
+  await step.getByTestId('courier-choose').click();
+  await page.getByTestId('page-shipping-cost').getByTestId('rate-item').filter({ hasText: 'SiCepat' }).first().click();
+  await expect(step.getByTestId('courier-chosen')).toContainText('SiCepat');
+  await step.getByTestId('courier-next').click();
+  await page.getByTestId('confirm-submit-sheet').getByTestId('confirm-send').click();
+  await expect(page.getByTestId('rating-dialog')).toBeVisible();
+
+  const sent = (await submissions(request)).filter((s) => s.identifier === 'form-kirim-dokumen');
+  expect(sent).toHaveLength(1);
+  const shipping = sent[0]._pengiriman!;
+  expect(shipping.alamat).toMatchObject({ label: 'Rumah', penerima: 'Sari Wulandari', shipper: { id: '327302' } });
+  expect(shipping.kurir).toMatchObject({ logistic: { code: 'sicepat', name: 'SiCepat' }, rate: { name: expect.any(String) } });
+  expect(Number(shipping.kurir.final_price)).toBeGreaterThan(0);
+});
+
+test('collecting in person skips the courier step and sends the form without shipping', async ({ page, request }) => {
+  await signIn(page);
+  await openShippingForm(page);
+  await fillForm(page, 'Ambil di Kantor');
+  await page.getByTestId('confirm-submit-sheet').getByTestId('confirm-send').click();
+  await expect(page.getByTestId('rating-dialog')).toBeVisible();
+  const sent = (await submissions(request)).filter((s) => s.identifier === 'form-kirim-dokumen');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).not.toHaveProperty('_pengiriman');
+});
+
+test('a paid form with shipping goes on to the payment step with the shipping part, and back again', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate((id) => void (window as unknown as { __brindle: Hooks }).__brindle.openApp(id, 'Keldra Layanan Publik'), APP);
+  await page.getByText('Legalisir Berbayar', { exact: true }).filter({ visible: true }).first().click();
+  const paid = page.locator('[data-testid="builder-form"][data-form="form-legalisir-kirim"]').filter({ visible: true });
+  await expect(paid).toBeVisible();
+  await paid.getByTestId('field-nama_lengkap').fill('Sari Wulandari');
+  await paid.getByTestId('field-nomor_dokumen').fill('123/KEL/2024');
+  await paid.getByTestId('form-send').click();
+
+  const step = page.getByTestId('page-courier');
+  await expect(step.getByTestId('courier-origin-note')).toContainText('(Kantor Kelurahan Keldra) Jl. Merdeka No. 1');
+  await step.getByTestId('courier-add-address').click();
+  await fillAddress(page, 'Rumah', 'Coblong', /^Coblong, Kota Bandung/);
+  await step.getByTestId('courier-choose').click();
+  const rates = page.getByTestId('page-shipping-cost');
+  // every courier is offered when the section names none
+  await expect(rates.getByTestId('rate-item')).toHaveCount(7);
+  const priceText = ((await rates.getByTestId('rate-price').first().textContent()) ?? '').trim();
+  await rates.getByTestId('rate-item').first().click();
+  await expect(step.getByTestId('summary-service')).toHaveText('Rp. 15.000');
+  await expect(step.getByTestId('courier-next')).toHaveText('Pilih Pembayaran');
+  await step.getByTestId('courier-next').click();
+
+  const payment = page.getByTestId('page-payment');
+  await expect(payment).toBeVisible();
+  await expect(payment.getByTestId('summary-shipping')).toContainText(priceText);
+
+  // back on the courier step, another address clears the courier
+  await page.goBack();
+  await expect(payment).toHaveCount(0);
+  await step.getByTestId('courier-choose-address').click();
+  const book = page.getByTestId('page-address');
+  await book.getByTestId('address-add').click();
+  await fillAddress(page, 'Kantor', 'Tebet', /^Tebet, /);
+  await book.getByTestId('address-card').filter({ hasText: 'Kantor' }).getByTestId('address-pick').click();
+  await expect(step.getByTestId('courier-address-label')).toHaveText('Kantor');
+  await expect(step.getByTestId('courier-none')).toBeVisible();
+  await expect(step.getByTestId('courier-next')).toBeDisabled();
+});

@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { createServer } from '../app.mjs';
+import { DEMO_ACCOUNT } from '../seed.mjs';
+
+const P = '/api-mobile/v1';
+let app;
+let dataDir;
+
+async function call(method, url, { body, headers } = {}) {
+  const res = await app.inject({ method, url, payload: body, headers });
+  let json = null;
+  try { json = res.json(); } catch { /* not JSON */ }
+  return { status: res.statusCode, body: json, raw: res };
+}
+
+async function login(email = DEMO_ACCOUNT.email, password = DEMO_ACCOUNT.password) {
+  const res = await call('POST', `${P}/user/login/login_v3`, { body: { email, password } });
+  return { user_token: res.body.data.user_token, jwt_token: res.body.data.jwt_token };
+}
+
+async function postMultipart(url, entries, tokens) {
+  const fd = new FormData();
+  for (const [name, value, filename] of entries) {
+    if (value instanceof Blob) fd.append(name, value, filename); else fd.append(name, value);
+  }
+  const r = new Response(fd);
+  const res = await app.inject({ method: 'POST', url, payload: Buffer.from(await r.arrayBuffer()), headers: { 'content-type': r.headers.get('content-type'), ...tokens } });
+  return { status: res.statusCode, body: res.json() };
+}
+
+beforeEach(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-account-'));
+  app = await createServer({ dataDir, dbFile: ':memory:', test: true });
+});
+afterEach(async () => {
+  await app.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe('account stand-in', () => {
+  it.each([
+    ['POST', `${P}/user/account/update`],
+    ['POST', `${P}/user/account/foto/update`],
+    ['POST', `${P}/user/account/delete-akun-v2`],
+    ['GET', `${P}/app/notif/list`],
+    ['GET', `${P}/app/config/detail/privacy`],
+  ])('%s %s needs the token pair', async (method, url) => {
+    const r = await call(method, url, { body: method === 'POST' ? {} : undefined });
+    expect(r.status).toBe(401);
+    expect(r.body).toEqual({ statusCode: 401, data: null, message: 'Unauthorized' });
+  });
+
+  it('lists ten notifications for the demo account, one in HTML and one with a numeric id', async () => {
+    const r = await call('GET', `${P}/app/notif/list`, { headers: await login() });
+    const rows = r.body.data.data;
+    expect(r.body.statusCode).toBe(200);
+    expect(rows).toHaveLength(10);
+    expect(rows.filter((n) => typeof n.id === 'number')).toHaveLength(1);
+    expect(rows.some((n) => /<strong>/.test(n.desc))).toBe(true);
+    expect(Object.keys(rows[0])).toEqual(['createdAt', 'desc', 'id', 'title', 'to', 'type']);
+    // newest first
+    expect([...rows].sort((a, b) => b.createdAt.localeCompare(a.createdAt))).toEqual(rows);
+  });
+
+  it.each(['privacy', 'ketentuanLayanan'])('serves the %s document as HTML', async (id) => {
+    const r = await call('GET', `${P}/app/config/detail/${id}`, { headers: await login() });
+    expect(r.body.statusCode).toBe(200);
+    expect(r.body.data.id).toBe(id);
+    expect(r.body.data.content).toMatch(/<h2>/);
+  });
+
+  it('answers an unknown document with 404 in the envelope', async () => {
+    const r = await call('GET', `${P}/app/config/detail/nope`, { headers: await login() });
+    expect(r.status).toBe(404);
+    expect(r.body.statusCode).toBe(404);
+  });
+
+  it('changes the name, and refuses an empty one', async () => {
+    const tokens = await login();
+    const empty = await postMultipart(`${P}/user/account/update`, [['name', '  ']], tokens);
+    expect(empty.body.statusCode).toBe(400);
+    const ok = await postMultipart(`${P}/user/account/update`, [['name', 'Dewi & Co']], tokens);
+    expect(ok.body.statusCode).toBe(200);
+    expect(ok.body.data.name).toBe('Dewi & Co');
+  });
+
+  it('stores an uploaded photo under its own name and serves it', async () => {
+    const tokens = await login();
+    const png = new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' });
+    const r = await postMultipart(`${P}/user/account/foto/update`, [['file', png, '../../evil.png']], tokens);
+    expect(r.body.statusCode).toBe(200);
+    expect(r.body.data.photo).toMatch(/^u\d+-[0-9a-f]{16}\.png$/);
+    const img = await call('GET', `/uploads/member/profile/${r.body.data.photo}`);
+    expect(img.status).toBe(200);
+    expect(img.raw.headers['content-type']).toBe('image/png');
+    expect((await call('GET', '/uploads/member/profile/demo-avatar.png')).status).toBe(200);
+    const text = await postMultipart(`${P}/user/account/foto/update`, [['file', new Blob(['x'], { type: 'text/html' }), 'a.html']], tokens);
+    expect(text.body.statusCode).toBe(400);
+  });
+
+  it('deletes an account only with its password, and the tokens stop working', async () => {
+    const tokens = await login();
+    const wrong = await call('POST', `${P}/user/account/delete-akun-v2`, { body: { password: 'nope' }, headers: tokens });
+    expect(wrong.status).toBe(400);
+    expect(wrong.body.statusCode).toBe(400);
+    const ok = await call('POST', `${P}/user/account/delete-akun-v2`, { body: { password: DEMO_ACCOUNT.password }, headers: tokens });
+    expect(ok.body.statusCode).toBe(200);
+    expect((await call('GET', `${P}/app/notif/list`, { headers: tokens })).status).toBe(401);
+    const again = await call('POST', `${P}/user/login/login_v3`, { body: { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password } });
+    expect(again.status).toBe(401);
+  });
+
+  it('serves the chat stub page', async () => {
+    const r = await call('GET', '/chat/chat-client-v2.html?userid=1&nickname=a');
+    expect(r.status).toBe(200);
+    expect(r.raw.headers['content-type']).toMatch(/text\/html/);
+    expect(r.raw.body).toContain('chat-nickname');
+  });
+});

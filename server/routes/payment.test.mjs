@@ -1,0 +1,124 @@
+// @vitest-environment node
+import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { createServer } from '../app.mjs';
+import { DEMO_ACCOUNT } from '../seed.mjs';
+import { HISTORY_AGGS, VA_LOADING_READS } from './payment.mjs';
+
+const P = '/api-mobile/v1';
+const APP = 'demo_keldra_public_service';
+let app;
+let dataDir;
+let tokens;
+
+beforeEach(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-payment-'));
+  app = await createServer({ dataDir, dbFile: ':memory:', test: true, now: () => Date.parse('2025-03-10T03:00:00.000Z') });
+  const res = await app.inject({ method: 'POST', url: `${P}/user/login/login_v3`, payload: { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password } });
+  const { user_token, jwt_token } = res.json().data;
+  tokens = { user_token, jwt_token };
+});
+afterEach(async () => {
+  await app.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+async function get(url) {
+  const res = await app.inject({ method: 'GET', url, headers: tokens });
+  return res.json();
+}
+
+async function create(identifier, entries, headers = {}) {
+  const fd = new FormData();
+  for (const [k, v] of Object.entries(entries)) fd.append(k, v);
+  const r = new Response(fd);
+  const res = await app.inject({
+    method: 'POST', url: `${P}/app/layanan/dev/${APP}/${identifier}/create`,
+    payload: Buffer.from(await r.arrayBuffer()), headers: { 'content-type': r.headers.get('content-type'), ...tokens, ...headers },
+  });
+  return res.json();
+}
+
+const list = (filterModel) => get(`${P}/app/payment/list?data=${encodeURIComponent(JSON.stringify({ startRow: 0, endRow: 999, sortModel: [], filterModel }))}&q=&id_pub=`);
+const pay = (type, name, biaya, extra = {}) => ({
+  nama_lengkap: 'Sari', nomor_dokumen: '1',
+  '_pembayaran[metode][type]': type, '_pembayaran[metode][name]': name,
+  '_pembayaran[biaya][bank_adm]': String(biaya[0]), '_pembayaran[biaya][layanan]': String(biaya[1]),
+  '_pembayaran[biaya][ongkir]': String(biaya[2]), '_pembayaran[biaya][total]': String(biaya[3]), ...extra,
+});
+
+describe('payment methods', () => {
+  it('lists shared methods by type descending then name, leaving out excluded kinds', async () => {
+    const body = await list({ id_dev_app: { filterType: 'text', type: 'notExists', filter: '' }, type: { filterType: 'text', operator: 'AND', conditions: [{ type: 'notEqual', filter: 'OPEN WEB' }, { type: 'notEqual', filter: 'TUNAI' }] } });
+    expect(body.data.data.map((m) => `${m.type}/${m.name}`)).toEqual(['VIRTUAL ACCOUNT/BNI Kode Bayar', 'VIRTUAL ACCOUNT/Mandiri Kode Bayar', 'BANK TRANSFER/Bank BCA', 'BANK TRANSFER/Bank BRI']);
+  });
+
+  it.each([
+    ['one app asks for its own accounts', { id_dev_app: { type: 'equals', filter: APP } }, ['Bank Jateng (Rekening Kantor)']],
+    ['a filter that tries to see every account still gets only shared ones', { id_dev_app: { type: 'exists', filter: '' } }, null],
+    ['no filter at all', {}, null],
+  ])('%s', async (_name, filterModel, names) => {
+    const body = await list(filterModel);
+    const got = body.data.data.map((m) => m.name);
+    if (names) expect(got).toEqual(names);
+    else {
+      expect(got).not.toContain('Bank Jateng (Rekening Kantor)');
+      expect(got).not.toContain('Rekening Koperasi Pegawai');
+      expect(got).not.toContain('Bank Lama');
+    }
+  });
+});
+
+describe('paid submissions', () => {
+  it.each([
+    ['a total that does not add up', pay('VIRTUAL ACCOUNT', 'BNI Kode Bayar', [2500, 15000, 0, 15000]), 'Total pembayaran tidak sesuai'],
+    ['a lower service price than the form charges', pay('TUNAI', 'Bayar di Loket', [0, 1, 0, 1]), 'Total pembayaran tidak sesuai'],
+    ['a method that does not exist', pay('BANK TRANSFER', 'Bank Palsu', [0, 15000, 0, 15000], { '_pembayaran[rek][norek]': '1', '_pembayaran[rek][an]': 'x' }), 'Metode pembayaran tidak tersedia'],
+    ['a bank transfer without the sender account', pay('BANK TRANSFER', 'Bank BRI', [0, 15000, 0, 15000]), 'Nomor dan pemilik rekening wajib diisi'],
+    ['the gateway on a form that does not use it', pay('MIDTRANS', '-', [0, 15000, 0, 15000]), 'Metode pembayaran tidak tersedia'],
+  ])('refuses %s', async (_name, entries, message) => {
+    const body = await create('form-legalisir', entries);
+    expect(body).toMatchObject({ statusCode: 400, data: null, message });
+    expect((await get(`${P}/app/layanan/aggs-all/dev?aggs=${encodeURIComponent(JSON.stringify(HISTORY_AGGS))}`)).data.total).toBe(2);
+  });
+
+  it('a payment code reads "Loading..." for the first reads, then a code', async () => {
+    const created = await create('form-legalisir', pay('VIRTUAL ACCOUNT', 'BNI Kode Bayar', [2500, 15000, 0, 17500]));
+    expect(created.statusCode).toBe(200);
+    const r = created.data;
+    expect(r).toMatchObject({ _layanan: { id: APP }, _formulir: { id: 'form-legalisir' }, _pembayaran: { va: 'Loading...', biaya: { total: '17500' }, metode: { type: 'VIRTUAL ACCOUNT' } } });
+    const detail = `${P}/app/layanan/dev/${APP}/form-legalisir/detail/${encodeURIComponent(r._id)}`;
+    const codes = [];
+    for (let i = 0; i <= VA_LOADING_READS; i++) codes.push((await get(detail)).data._pembayaran.va);
+    expect(codes.slice(0, VA_LOADING_READS)).toEqual(Array(VA_LOADING_READS).fill('Loading...'));
+    expect(codes[VA_LOADING_READS]).toMatch(/^8808\d{8}$/);
+  });
+
+  it('the gateway answers its page address from the caller\'s own host, and the page marks the payment paid', async () => {
+    const created = await create('form-legalisir-gateway', pay('MIDTRANS', '-', [0, 15000, 0, 15000]), { host: '127.0.0.1:8792' });
+    const url = new URL(created.data._pembayaran.midtrans.redirect_url);
+    expect(url.origin).toBe('http://127.0.0.1:8792');
+    expect(created.data._pembayaran.midtrans.raw).toMatchObject({ payment_type: 'bank_transfer', expiry_time: '2025-03-11 10:00:00' });
+    const page = await app.inject({ method: 'GET', url: url.pathname });
+    expect(page.body).toContain('Rp. 15.000');
+    const paid = await app.inject({ method: 'POST', url: `${url.pathname}/pay`, payload: 'x=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    expect(paid.statusCode).toBe(303);
+    expect((await app.inject({ method: 'GET', url: url.pathname })).body).toContain('Pembayaran berhasil');
+  });
+});
+
+describe('history', () => {
+  it('accepts only the fixed aggregation and groups the caller\'s records by service', async () => {
+    const bad = await app.inject({ method: 'GET', url: `${P}/app/layanan/aggs-all/dev?aggs=${encodeURIComponent('{"layanan":{"terms":{"field":"_user.password"}}}')}`, headers: tokens });
+    expect(bad.statusCode).toBe(400);
+    await create('form-legalisir', pay('TUNAI', 'Bayar di Loket', [0, 15000, 0, 15000]));
+    const body = await get(`${P}/app/layanan/aggs-all/dev?aggs=${encodeURIComponent(JSON.stringify(HISTORY_AGGS))}&q=*`);
+    expect(body.data.total).toBe(3);
+    const buckets = body.data.data.layanan.buckets;
+    expect(buckets.map((b) => [b.key, b.doc_count])).toEqual([['demo_keldra_system_employee', 2], [APP, 1]]);
+    expect(buckets[1].result.hits.hits[0]._source).toMatchObject({ _layanan: { title: 'Keldra Layanan Publik' }, _formulir: { title: 'Form Legalisir Dokumen' } });
+    expect(buckets[1].config.buckets[0]).toMatchObject({ key: 'form-legalisir', result: { hits: { hits: [{ _source: { _formulir: { title: 'Form Legalisir Dokumen' } } }] } } });
+  });
+});

@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { env } from '../../core/config/env';
+import { BuilderTextV2 } from '../components/text/BuilderTextV2';
+import { BuilderTextV2Model } from '../components/text/BuilderTextV2Model';
+import { builderPictureAddress } from '../components/text/builderPictureAddress';
+import { ShellAvatar } from './ShellAvatar';
+
+// names that must stay one file name under the uploads
+const NAMES: [string, string][] = [
+  ['plain.png', 'plain.png'],
+  ['../../api-mobile/v1/user/account/delete', '..%2F..%2Fapi-mobile%2Fv1%2Fuser%2Faccount%2Fdelete'],
+  ['a?b=1#c', 'a%3Fb%3D1%23c'],
+  ['foto saya.jpg', 'foto%20saya.jpg'],
+];
+
+describe('picture addresses built from a document or the user record', () => {
+  it.each(NAMES)('a Text picture named %j stays a file of the uploads', (name, encoded) => {
+    expect(builderPictureAddress(name)).toBe(`${env.uploads_base}/app/${encoded}`);
+  });
+
+  it('a Text picture with its own https address is used as it stands', () => {
+    expect(builderPictureAddress('https://cdn.example.com/a b.png')).toBe('https://cdn.example.com/a b.png');
+  });
+
+  it.each(NAMES)('an avatar named %j stays a file of the profile photos', (name, encoded) => {
+    render(<ShellAvatar photo={name} background="#fff" iconColor="#000" size={40} trimPhoto />);
+    expect(screen.getByTestId('shell-avatar').querySelector('img')?.getAttribute('src')).toBe(`${env.uploads_base}/member/profile/${encoded}`);
+  });
+
+  it('a Text picture that fails shows a fallback picture the app has', () => {
+    render(<BuilderTextV2 model={BuilderTextV2Model.fromJson({ title: 'T', icon: 'missing.png' })} />);
+    const img = screen.getByTestId('builder-text').querySelector('img')!;
+    fireEvent.error(img);
+    const fallback = screen.getByTestId('builder-text').querySelector('img')!.getAttribute('src') ?? '';
+    expect(fallback).toMatch(/assets\/img\//);
+    expect(existsSync(join(process.cwd(), 'public', fallback.replace(/^\/+/, '')))).toBe(true);
+  });
+});

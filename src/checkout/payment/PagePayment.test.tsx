@@ -1,0 +1,115 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../core/services/ApiService';
+import { LogEvent } from '../../core/utils/LogEvent';
+import { BuilderFormConfigV2Model } from '../../forms/models/BuilderFormConfigV2Model';
+import { BuilderFormV2Controller } from '../../forms/state/BuilderFormV2Controller';
+import type { CheckoutHandOverArgs } from '../../forms/submit/checkoutHandOver';
+import { formModel, style } from '../../forms/view/formFixtures';
+import { di } from '../../platform/di';
+import { nav, NavigatorHost } from '../../platform/nav';
+import { navStore } from '../../platform/nav/sharedNavStore';
+import { overlay, OverlayHost } from '../../platform/overlay';
+import { TEXT_AFTER_PROCESS } from './afterPayment';
+import { PAYMENT_METHOD_ROUTE } from './names';
+import { BuilderFormPaymentV2 } from './PagePayment';
+
+const TAG = 'form:app/f1';
+const reply = (body: unknown) => ({ statusCode: 200, data: body, headers: {} });
+const posts = () => vi.mocked(ApiService.post).mock.calls.map((c) => Object.fromEntries((c[0] as FormData).entries()));
+const METHOD = { id: 1, type: 'BANK TRANSFER', name: 'Bank BRI', no_rek: '0341', an_rek: 'Kas', biaya_adm: '1000', desc: '', logo: '' };
+
+let data: Record<string, unknown>;
+
+function openStep(config: Partial<BuilderFormConfigV2Model>) {
+  const c = Object.assign(new BuilderFormConfigV2Model(), { payment: true, payment_type: 'STATIS', payment_price: 15000, ...config });
+  data = { nama: 'Sari' };
+  const args: CheckoutHandOverArgs = { data, config: c, appId: 'app', form: formModel([], 'f1'), style, controllerTag: TAG };
+  nav.offAll(() => <p>home</p>);
+  void nav.to(() => {
+    di.put(new BuilderFormV2Controller(TAG), { tag: TAG });
+    return <p>form page</p>;
+  });
+  void nav.to(() => <BuilderFormPaymentV2 />, { args: args as unknown as Record<string, unknown> });
+  render(
+    <>
+      <NavigatorHost />
+      <OverlayHost />
+    </>,
+  );
+}
+
+beforeEach(() => {
+  vi.spyOn(ApiService, 'post');
+  vi.spyOn(LogEvent, 'add').mockResolvedValue();
+  nav.registerRoutes({ [PAYMENT_METHOD_ROUTE]: { builder: () => <button data-testid="pick" onClick={() => nav.back(METHOD)} /> } });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  overlay.resetForTests();
+  nav.resetForTests();
+  di.resetForTests();
+  vi.restoreAllMocks();
+});
+
+async function choose() {
+  await act(async () => fireEvent.click(screen.getByTestId('payment-choose')));
+  const { BuilderFormPaymentMethodV2Model } = await import('./PaymentMethodModel');
+  await act(async () => nav.back(BuilderFormPaymentMethodV2Model.fromJson(METHOD)));
+}
+
+describe('the payment step', () => {
+  it('keeps the chosen method while the user types, and posts it once however often "Bayar" is pressed', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    vi.mocked(ApiService.post).mockImplementation(() => new Promise((resolve) => (answer = resolve as (v: unknown) => void)));
+    openStep({});
+    await choose();
+    expect(screen.getByTestId('payment-chosen-name')).toHaveTextContent('Bank BRI');
+    fireEvent.change(screen.getByTestId('field-norek'), { target: { value: '1234567' } });
+    fireEvent.change(screen.getByTestId('field-an'), { target: { value: 'Rangga' } });
+    expect(screen.getByTestId('payment-chosen-name')).toHaveTextContent('Bank BRI');
+    expect(screen.getByTestId('summary-total')).toHaveTextContent('Rp. 16.000');
+    await act(async () => fireEvent.click(screen.getByTestId('payment-pay')));
+    await act(async () => fireEvent.click(screen.getByTestId('payment-pay')));
+    expect(ApiService.post).toHaveBeenCalledTimes(1);
+    expect(posts()[0]).toMatchObject({ '_pembayaran[rek][norek]': '1234567', '_pembayaran[rek][an]': 'Rangga', '_pembayaran[biaya][total]': '16000' });
+    await act(async () => answer(reply({ statusCode: 500, message: 'Sedang sibuk', data: null })));
+    // a refused post: the user stays, with the sheet and the values in place
+    expect(screen.getByTestId('widget-error-submit')).toHaveTextContent('Sedang sibuk');
+    expect(screen.getByTestId('page-payment')).toBeInTheDocument();
+    expect(data._pembayaran).toMatchObject({ metode: { type: 'BANK TRANSFER' } });
+  });
+
+  it('does not post a bank transfer without the sender account', async () => {
+    openStep({});
+    await choose();
+    await act(async () => fireEvent.click(screen.getByTestId('payment-pay')));
+    expect(screen.getByTestId('field-norek-message')).toHaveTextContent('Please enter some text');
+    expect(ApiService.post).not.toHaveBeenCalled();
+  });
+
+  it('without a method and without the gateway, "Bayar" does nothing', async () => {
+    openStep({});
+    expect(screen.getByTestId('payment-chosen')).toHaveTextContent('Belum ada metode pembayaran di pilih');
+    await act(async () => fireEvent.click(screen.getByTestId('payment-pay')));
+    expect(ApiService.post).not.toHaveBeenCalled();
+  });
+
+  it('checking first: sends once by itself, then comes back below the form with the message', async () => {
+    vi.useFakeTimers();
+    vi.mocked(ApiService.post).mockResolvedValue(reply({ statusCode: 200, message: 'ok', data: { _id: '1' } }));
+    openStep({ payment_after_process: true, payment_midtrans: true });
+    expect(screen.getByTestId('page-payment-wait')).toHaveTextContent('Mohon tunggu');
+    expect(screen.queryByTestId('payment-chooser')).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(499));
+    expect(ApiService.post).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTimeAsync(5000));
+    expect(ApiService.post).toHaveBeenCalledTimes(1);
+    expect(posts()[0]).toMatchObject({ '_pembayaran[metode][type]': 'WAIT_CONFIRM', '_pembayaran[metode][name]': '', '_pembayaran[biaya][bank_adm]': '0' });
+    await act(async () => fireEvent.click(screen.getByTestId('rating-close')));
+    expect(navStore.stack.filter((e) => e.kind === 'page')).toHaveLength(1);
+    expect(screen.getByText(TEXT_AFTER_PROCESS)).toBeInTheDocument();
+    expect(ApiService.post).toHaveBeenCalledTimes(1);
+  });
+});

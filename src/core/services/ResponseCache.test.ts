@@ -1,0 +1,62 @@
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openDatabase, resetSqlForTests } from '../../platform/sql';
+import { secureStore } from '../../platform/secureStore';
+import { UserService } from '../user/UserService';
+import { CACHE_MAX_AGE_S, ResponseCache } from './ResponseCache';
+
+const DAY = 86_400_000;
+const reply = (n: number) => ({ statusCode: 200, headers: {}, data: { n } });
+
+async function rowKeys(): Promise<string[]> {
+  const db = await openDatabase('http_cache');
+  try {
+    const rows = await db.query<{ cache_key: string }>('SELECT cache_key FROM response_cache ORDER BY cache_key');
+    return rows.map((r) => r.cache_key);
+  } finally {
+    await db.close();
+  }
+}
+
+beforeEach(async () => {
+  ResponseCache.resetForTests();
+  const db = await openDatabase('http_cache');
+  await db.execute('DROP TABLE IF EXISTS response_cache');
+  await db.close();
+});
+afterEach(async () => {
+  ResponseCache.resetForTests();
+  await resetSqlForTests();
+});
+
+describe('ResponseCache', () => {
+  it('keeps nothing of the signed-in user once signed out', async () => {
+    const cache = ResponseCache.shared();
+    await cache.put('GET /a', reply(1));
+    await cache.put('GET /b', reply(2));
+    await secureStore.set('loggedIn', true);
+    await UserService.logout();
+    expect(await cache.get('GET /a')).toBeNull();
+    expect(await rowKeys()).toEqual([]);
+    // still usable afterwards
+    await cache.put('GET /c', reply(3));
+    expect((await cache.get('GET /c'))?.data).toEqual({ n: 3 });
+  });
+
+  it('removes expired rows it is never asked for again', async () => {
+    const cache = ResponseCache.shared();
+    const now = Date.now();
+    await cache.put('GET /old', reply(1), now - CACHE_MAX_AGE_S * 1000 - DAY);
+    await cache.put('GET /young', reply(2), now - DAY);
+    expect(await rowKeys()).toEqual(['GET /young']);
+  });
+
+  it('removes expired rows on the first use after a restart', async () => {
+    const now = Date.now();
+    await ResponseCache.shared().put('GET /old', reply(1), now - 8 * DAY);
+    ResponseCache.resetForTests();
+    await resetSqlForTests();
+    await ResponseCache.shared().put('GET /new', reply(2), now);
+    expect(await rowKeys()).toEqual(['GET /new']);
+  });
+});

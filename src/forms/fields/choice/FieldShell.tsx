@@ -1,0 +1,38 @@
+import { Box, FormHelperText } from '@mui/material';
+import type { ReactNode } from 'react';
+import { BuilderFormFieldLabelV2 } from '../BuilderFormFieldLabelV2';
+import { fieldName, type FieldProps } from '../FieldProps';
+
+/** Label, the field itself, then its help text or error, and the gap below every field. */
+export function FieldShell({ props, children, gap = 6, help = true }: { props: FieldProps; children: ReactNode; gap?: number; help?: boolean }) {
+  const name = fieldName(props.entry);
+  const error = props.form.error(name);
+  const desc = props.entry.desc;
+  return (
+    <Box sx={$column} data-field={name}>
+      <BuilderFormFieldLabelV2 entry={props.entry} style={props.style} required={props.required} />
+      <Box sx={{ height: gap }} />
+      {children}
+      {help && (error !== undefined || desc) && (
+        <FormHelperText error={error !== undefined} sx={error !== undefined ? $errorText : $helpText}>
+          {error ?? desc}
+        </FormHelperText>
+      )}
+      <Box sx={{ height: 16 }} />
+    </Box>
+  );
+}
+
+/**
+ * After a change: a row is built again so its rules see it at once. (In a service form the
+ * check buttons watch the value map themselves, so a field does nothing more.)
+ */
+export function afterChange(props: FieldProps): void {
+  if (props.row) props.row.rebuild();
+}
+
+const $column = { display: 'flex', flexDirection: 'column' } as const;
+const clamp = (lines: number) => ({ mx: '14px', display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
+const $helpText = clamp(50);
+const $errorText = clamp(5);
+export const $filledBox = { borderRadius: '10px', bgcolor: 'rgba(0,0,0,0.06)' } as const;

@@ -1,0 +1,89 @@
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import ClearIcon from '@mui/icons-material/Clear';
+import { Box, ButtonBase, Dialog, DialogTitle, IconButton, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { isMap } from '../../../builder/models/read';
+import { builderGetFontFamily } from '../../../core/utils/builderStyle';
+import { fieldName, type FieldProps } from '../FieldProps';
+import { $filledBox, afterChange, FieldShell } from './FieldShell';
+import type { IdLabel, OptionTable } from './optionLines';
+import { useChoiceOptions } from './useChoiceOptions';
+
+/** What a select stores for a chosen text: the text itself, or `{id, label}` once any line has an id. */
+export function selectValueOf(table: OptionTable, text: string | null): string | IdLabel | null {
+  if (text === null) return null;
+  if (table.idCount === 0) return text;
+  // the later of two lines with the same text decides the id; a line without an id is its own id
+  let id: string | null = null;
+  for (const l of table.lines) if (l.text === text) id = l.value;
+  return { id, label: text };
+}
+
+/** The text a stored select value shows. */
+export function selectTextOf(stored: unknown): string | null {
+  if (stored === null || stored === undefined) return null;
+  if (isMap(stored)) return typeof stored.label === 'string' ? stored.label : typeof stored.id === 'string' ? stored.id : null;
+  return typeof stored === 'string' ? stored : String(stored);
+}
+
+/** A drop-down whose list opens in a dialog (no search), with a clear button while a choice is made. */
+const SelectField = observer(function SelectField(props: FieldProps) {
+  const { entry, form, style, row } = props;
+  const name = fieldName(entry);
+  const table = useChoiceOptions(props);
+  const readonly = !row && entry.item?.form.readonly === true;
+  const [open, setOpen] = useState(false);
+  const shown = selectTextOf(form.value(name));
+  const hint = row ? (entry.label ?? 'Pilih') : (entry.placeholder ?? 'Select');
+  const error = form.error(name) !== undefined;
+
+  const choose = (text: string | null) => {
+    setOpen(false);
+    const value = selectValueOf(table, text);
+    form.setValue(name, value);
+    props.controller.setDataVal(name, value);
+    afterChange(props);
+  };
+
+  return (
+    <FieldShell props={props} gap={4}>
+      <Box sx={{ ...$filledBox, ...$control, ...(error ? $error : {}), opacity: readonly ? 0.6 : 1 }}>
+        <ButtonBase
+          sx={$tap}
+          disabled={readonly}
+          onClick={() => setOpen(true)}
+          data-testid={`field-${name}`}
+          aria-haspopup="dialog"
+          aria-label={entry.label ?? name}
+        >
+          <Typography sx={{ flex: 1, textAlign: 'left', fontFamily: builderGetFontFamily(style.font_family), color: shown === null ? 'text.secondary' : 'text.primary' }} noWrap>
+            {shown ?? hint}
+          </Typography>
+        </ButtonBase>
+        {shown !== null && !readonly && (
+          <IconButton size="small" aria-label="Clear" onClick={() => choose(null)} data-testid={`clear-${name}`}>
+            <ClearIcon fontSize="small" />
+          </IconButton>
+        )}
+        <ArrowDropDownIcon sx={{ color: 'text.secondary', pointerEvents: 'none' }} />
+      </Box>
+      <Dialog open={open} onClose={() => setOpen(false)} fullWidth data-testid={`select-dialog-${name}`}>
+        <DialogTitle>{entry.label ?? ''}</DialogTitle>
+        <List sx={{ pt: 0, maxHeight: '60vh', overflowY: 'auto' }}>
+          {table.lines.map((line, i) => (
+            <ListItemButton key={`${i}:${line.value}`} selected={line.text === shown} onClick={() => choose(line.text)}>
+              <ListItemText primary={line.text === '' ? '\u00a0' : line.text} />
+            </ListItemButton>
+          ))}
+        </List>
+      </Dialog>
+    </FieldShell>
+  );
+});
+
+export default SelectField;
+
+const $control = { display: 'flex', alignItems: 'center', minHeight: 52, pr: 1 } as const;
+const $tap = { flex: 1, minHeight: 52, px: '12px', justifyContent: 'flex-start' } as const;
+const $error = { outline: '1px solid #d32f2f' } as const;

@@ -1,0 +1,63 @@
+import { DatePicker } from '@mui/x-date-pickers/DatePicker';
+import { DateTimePicker } from '@mui/x-date-pickers/DateTimePicker';
+import { TimePicker } from '@mui/x-date-pickers/TimePicker';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { $filledBox, afterChange, FieldShell } from '../choice/FieldShell';
+import { fieldName, type FieldProps } from '../FieldProps';
+import { asDate, DATE_FORMATS, markDateField, pickerOf } from './dateKinds';
+
+/** Date, time or date and time: the form and the value map hold the chosen moment as a date. */
+const DateField = observer(function DateField(props: FieldProps) {
+  const { entry, form, row } = props;
+  const name = fieldName(entry);
+  const tipe = entry.item?.form.tipe ?? 'datepicker';
+  const kind = pickerOf(tipe);
+  const format = DATE_FORMATS[kind === 'time' ? 'timepicker' : kind === 'datetime' ? 'datetimepicker' : 'datepicker'];
+  const readonly = !row && entry.item?.form.readonly === true;
+  const value = asDate(form.value(name));
+  const error = form.error(name);
+  useEffect(() => markDateField(form, name), [form, name]);
+
+  const onChange = (next: Date | null) => {
+    // a half-typed date is the picker's own business until it reads as a date
+    if (next !== null && Number.isNaN(next.getTime())) return;
+    if ((next?.getTime() ?? null) === (value?.getTime() ?? null)) return;
+    form.setValue(name, next);
+    props.controller.setDataVal(name, next);
+    afterChange(props);
+  };
+
+  const hint = row ? (entry.placeholder ?? undefined) : (entry.placeholder ?? 'Input Date');
+  const common = {
+    value,
+    onChange,
+    format,
+    disabled: readonly,
+    ampm: false,
+    slotProps: {
+      textField: {
+        name,
+        fullWidth: true,
+        variant: 'filled' as const,
+        label: hint,
+        error: error !== undefined,
+        'data-testid': `field-${name}`,
+        'aria-label': entry.label ?? name,
+        InputProps: { disableUnderline: true, sx: $filledBox },
+      },
+    },
+  };
+  const picker =
+    kind === 'time' ? <TimePicker {...common} views={['hours', 'minutes', 'seconds']} /> : kind === 'datetime' ? <DateTimePicker {...common} views={['year', 'month', 'day', 'hours', 'minutes', 'seconds']} /> : <DatePicker {...common} />;
+
+  return (
+    <FieldShell props={props} gap={4}>
+      <LocalizationProvider dateAdapter={AdapterDateFns}>{picker}</LocalizationProvider>
+    </FieldShell>
+  );
+});
+
+export default DateField;

@@ -1,0 +1,100 @@
+import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { DatePicker } from '@mui/x-date-pickers/DatePicker';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { $filledBox, afterChange, FieldShell } from '../choice/FieldShell';
+import { fieldName, type FieldProps } from '../FieldProps';
+import { listByConditionFor } from '../rowProfile';
+import { markDateField } from './dateKinds';
+import { asRange, DateRange, RANGE_MAX, rangeBounds, ROW_RANGE_MIN, type RangeBounds } from './DateRange';
+
+const valid = (d: Date | null): d is Date => d !== null && !Number.isNaN(d.getTime());
+const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+
+/** Why a pair of days cannot be taken as a range, or null when it can. */
+export function rangeProblem(start: Date | null, end: Date | null, bounds: RangeBounds): string | null {
+  if (!valid(start) || !valid(end)) return 'Pilih tanggal mulai dan tanggal selesai.';
+  if (dayOf(start) < dayOf(bounds.min) || dayOf(end) > dayOf(bounds.max)) return 'Tanggal di luar rentang yang diizinkan.';
+  if (start.getTime() > end.getTime()) return 'Tanggal selesai tidak boleh sebelum tanggal mulai.';
+  return null;
+}
+
+/** A range of two days, chosen in a small dialog of two date pickers. */
+const DateRangeField = observer(function DateRangeField(props: FieldProps) {
+  const { entry, form, row } = props;
+  const name = fieldName(entry);
+  const def = entry.item?.form;
+  const readonly = !row && def?.readonly === true;
+  const stored = asRange(form.value(name));
+  const kondisi = !row && def?.mode === 'KONDISI' ? listByConditionFor(props, def.condition) : false;
+  const bounds: RangeBounds = row ? { min: ROW_RANGE_MIN, max: RANGE_MAX } : rangeBounds(kondisi, stored);
+  const [open, setOpen] = useState(false);
+  const [start, setStart] = useState<Date | null>(null);
+  const [end, setEnd] = useState<Date | null>(null);
+  const [problem, setProblem] = useState<string | null>(null);
+  useEffect(() => markDateField(form, name), [form, name]);
+
+  const openDialog = () => {
+    if (readonly) return;
+    setStart(stored?.start ?? null);
+    setEnd(stored?.end ?? null);
+    setProblem(null);
+    setOpen(true);
+  };
+  const save = () => {
+    const why = rangeProblem(start, end, bounds);
+    if (why !== null || !start || !end) {
+      setProblem(why);
+      return;
+    }
+    setOpen(false);
+    const range = new DateRange(start, end);
+    form.setValue(name, range);
+    props.controller.setDataVal(name, range);
+    afterChange(props);
+  };
+
+  return (
+    <FieldShell props={props}>
+      <ButtonBase
+        sx={{ ...$filledBox, ...$tap, opacity: readonly ? 0.6 : 1, ...(form.error(name) !== undefined ? $error : {}) }}
+        disabled={readonly}
+        onClick={openDialog}
+        data-testid={`field-${name}`}
+        aria-label={entry.label ?? name}
+      >
+        <Typography sx={{ flex: 1, textAlign: 'left', color: stored ? 'text.primary' : 'text.secondary' }}>
+          {stored ? stored.toString() : (entry.placeholder ?? '')}
+        </Typography>
+      </ButtonBase>
+      <Dialog open={open} onClose={() => setOpen(false)} fullWidth data-testid={`range-dialog-${name}`}>
+        <DialogTitle>{entry.label ?? ''}</DialogTitle>
+        <LocalizationProvider dateAdapter={AdapterDateFns}>
+          <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
+            <DatePicker label="Tanggal mulai" format="yyyy-MM-dd" value={start} onChange={(d) => setStart(d)} minDate={bounds.min} maxDate={end && valid(end) ? end : bounds.max} slotProps={{ textField: { 'data-testid': 'range-start' } as object }} />
+            <DatePicker label="Tanggal selesai" format="yyyy-MM-dd" value={end} onChange={(d) => setEnd(d)} minDate={start && valid(start) ? start : bounds.min} maxDate={bounds.max} slotProps={{ textField: { 'data-testid': 'range-end' } as object }} />
+            {problem && (
+              <Typography color="error" variant="body2" data-testid="range-problem">
+                {problem}
+              </Typography>
+            )}
+          </DialogContent>
+        </LocalizationProvider>
+        <DialogActions>
+          <Button onClick={() => setOpen(false)}>Batal</Button>
+          <Button variant="contained" onClick={save} data-testid="range-save">
+            Simpan
+          </Button>
+        </DialogActions>
+      </Dialog>
+      <Box />
+    </FieldShell>
+  );
+});
+
+export default DateRangeField;
+
+const $tap = { minHeight: 52, px: '12px', justifyContent: 'flex-start', width: '100%' } as const;
+const $error = { outline: '1px solid #d32f2f' } as const;

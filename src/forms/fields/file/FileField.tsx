@@ -1,0 +1,80 @@
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutline';
+import CloseIcon from '@mui/icons-material/Close';
+import InsertDriveFileOutlinedIcon from '@mui/icons-material/InsertDriveFileOutlined';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { files as filePicker } from '../../../platform/files';
+import { $filledBox, afterChange, FieldShell } from '../choice/FieldShell';
+import { fieldName, type FieldProps } from '../FieldProps';
+import { allowedExtensionsOf, fileNameOf, imagesOnlyOf } from './fileRules';
+
+/**
+ * Several files picked at once. They go to the form and the value map as a list and are sent
+ * as file parts; a new pick replaces the list, a cancelled one keeps it.
+ */
+const FileField = observer(function FileField(props: FieldProps) {
+  const { entry, form, row } = props;
+  const name = fieldName(entry);
+  const readonly = entry.item?.form.readonly === true;
+  const extensions = useMemo(() => allowedExtensionsOf(entry), [entry]);
+  const [busy, setBusy] = useState(false);
+  const stored = form.value(name);
+  const list = Array.isArray(stored) ? stored : [];
+
+  const store = (next: unknown[] | null) => {
+    const value = next && next.length > 0 ? next : null;
+    form.setValue(name, value);
+    props.controller.setDataVal(name, value);
+    afterChange(props);
+  };
+  const pick = async () => {
+    if (readonly || busy) return;
+    setBusy(true);
+    try {
+      const picked = await filePicker.pickFiles({ extensions, imagesOnly: imagesOnlyOf(entry) });
+      if (picked) store(picked);
+    } finally {
+      setBusy(false);
+    }
+  };
+  // in a row any close mark empties the field; in a service form it removes that file
+  const remove = (i: number) => (row ? store(null) : store(list.filter((_, j) => j !== i)));
+
+  const placeholder = entry.placeholder;
+  return (
+    <FieldShell props={props}>
+      <Box sx={{ ...$filledBox, opacity: readonly ? 0.6 : 1 }} data-testid={`field-${name}`}>
+        {list.length === 0 ? (
+          <ButtonBase sx={$row} disabled={readonly} onClick={() => void pick()} aria-label={entry.label ?? name} data-testid={`pick-${name}`}>
+            {placeholder && <Typography sx={{ flex: 1, textAlign: 'left', color: 'text.secondary' }}>{placeholder}</Typography>}
+            <AddCircleOutlineIcon sx={{ color: 'text.secondary', mx: 1 }} />
+            <Typography sx={{ flex: placeholder ? undefined : 1, textAlign: 'left' }}>{placeholder ?? 'Select File'}</Typography>
+          </ButtonBase>
+        ) : (
+          <Box>
+            {list.map((file, i) => (
+              <Box key={`${i}:${fileNameOf(file)}`} sx={$fileRow} data-testid="picked-file">
+                <ButtonBase sx={$fileName} disabled={readonly} onClick={() => void pick()}>
+                  <InsertDriveFileOutlinedIcon sx={{ color: 'text.secondary', mr: 1 }} />
+                  <Typography noWrap sx={{ flex: 1, textAlign: 'left' }}>
+                    {fileNameOf(file)}
+                  </Typography>
+                </ButtonBase>
+                <IconButton size="small" disabled={readonly} aria-label={`Hapus ${fileNameOf(file)}`} onClick={() => remove(i)}>
+                  <CloseIcon fontSize="small" />
+                </IconButton>
+              </Box>
+            ))}
+          </Box>
+        )}
+      </Box>
+    </FieldShell>
+  );
+});
+
+export default FileField;
+
+const $row = { width: '100%', minHeight: 52, px: '12px', justifyContent: 'flex-start', gap: 0.5 } as const;
+const $fileRow = { display: 'flex', alignItems: 'center', px: '12px', minHeight: 44 } as const;
+const $fileName = { flex: 1, justifyContent: 'flex-start', minHeight: 44, overflow: 'hidden' } as const;

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { mimeTypesOf } from '../../../platform/files/native';
+import { acceptOf } from '../../../platform/files/web';
+import { entryOf } from '../choice/fieldTestKit';
+import { allowedExtensionsOf } from './fileRules';
+
+describe('the extensions a file field accepts', () => {
+  it.each([
+    ['a file_doc rule without settings', [{ type: 'file_doc' }], ['pdf', 'png', 'jpg', 'jpeg']],
+    ['an allowed list with a whole max', [{ type: 'file_doc', config: { allowed: 'pdf,docx', max: 5 } }], ['pdf', 'docx']],
+    ['a blank after the comma stays', [{ type: 'file_doc', config: { allowed: 'pdf, docx', max: 5 } }], ['pdf', ' docx']],
+    ['a missing max narrows nothing away', [{ type: 'file_doc', config: { allowed: 'pdf,docx' } }], ['pdf', 'docx']],
+    ['a textual max widens nothing', [{ type: 'file_doc', config: { allowed: 'pdf', max: 'lima' } }], ['pdf']],
+    ['settings without an allowed list take the document defaults', [{ type: 'file_doc', config: { max: 3 } }], ['pdf', 'png', 'jpg', 'jpeg']],
+    ['rules add up in order', [{ type: 'required' }, { type: 'file_doc', config: { allowed: 'xlsx' } }, { type: 'file_doc' }], ['xlsx', 'pdf', 'png', 'jpg', 'jpeg']],
+    ['no file_doc rule: any file', [{ type: 'required' }], []],
+  ])('%s', (_, validasi, exts) => {
+    expect(allowedExtensionsOf(entryOf('berkas', 'file_doc', {}, validasi))).toEqual(exts);
+  });
+
+  it.each([
+    ['extensions', { extensions: ['pdf', ' docx'] }, '.pdf,.docx', ['application/pdf', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document']],
+    ['an image field without rules takes images only', { extensions: [], imagesOnly: true }, 'image/*', ['image/*']],
+    ['an image field with rules takes what they name', { extensions: ['pdf'], imagesOnly: true }, '.pdf', ['application/pdf']],
+    ['a document field without rules takes any file', { extensions: [] }, '', []],
+  ])('the picker filter of %s', (_, options, accept, mimes) => {
+    expect(acceptOf(options)).toBe(accept);
+    expect(mimeTypesOf(options)).toEqual(mimes);
+  });
+});

@@ -1,0 +1,140 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { di } from '../../../platform/di';
+import { nav, NavigatorHost } from '../../../platform/nav';
+import { overlay, OverlayHost } from '../../../platform/overlay';
+import { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
+import { collectData } from '../../state/formFlow';
+import { BuilderFormV2 } from '../../view/BuilderFormV2';
+import { field, formModel, step, style } from '../../view/formFixtures';
+import { group } from './rowFixtures';
+
+const controller = () => di.find(BuilderFormV2Controller, BuilderFormV2Controller.tagFor('app', 'f1'));
+const rowEl = (i: number) => screen.getByTestId(`row-anggota-${i}`);
+const inRow = (i: number, name: string) => within(rowEl(i)).getByTestId(`field-${name}`) as HTMLInputElement;
+const typeIn = (i: number, name: string, text: string) => fireEvent.change(inRow(i, name), { target: { value: text } });
+const ui = { toast: () => undefined, invalidForm: () => undefined };
+
+async function show(entries: Record<string, unknown>[]) {
+  render(
+    <>
+      <NavigatorHost />
+      <OverlayHost />
+      <BuilderFormV2 model={formModel(entries)} appId="app" pages={[]} style={style} />
+    </>,
+  );
+  await screen.findByText('Tambah');
+}
+
+beforeEach(() => nav.offAll(() => <p>page</p>));
+afterEach(() => {
+  cleanup();
+  overlay.resetForTests();
+  nav.resetForTests();
+  di.resetForTests();
+  vi.restoreAllMocks();
+});
+
+describe('a repeatable group on the form', () => {
+  it('starts a required group with one row that cannot be removed; added rows can be', async () => {
+    await show([group('anggota', [field('nama')], { required: true })]);
+    expect(screen.getAllByTestId('row-frame-anggota')).toHaveLength(1);
+    expect(screen.queryByTestId('row-remove-anggota-0')).toBeNull();
+    fireEvent.click(screen.getByText('Tambah'));
+    expect(screen.getAllByTestId('row-frame-anggota')).toHaveLength(2);
+    expect(screen.getByTestId('row-remove-anggota-1')).toBeTruthy();
+  });
+
+  it('starts an optional group empty, and its only row can be removed again', async () => {
+    await show([group('anggota', [field('nama')])]);
+    expect(screen.queryAllByTestId('row-frame-anggota')).toHaveLength(0);
+    fireEvent.click(screen.getByText('Tambah'));
+    fireEvent.click(screen.getByTestId('row-remove-anggota-0'));
+    expect(screen.queryAllByTestId('row-frame-anggota')).toHaveLength(0);
+  });
+
+  it('keeps the third row with its values on screen and in the post when the middle one is removed', async () => {
+    await show([group('anggota', [field('nama'), field('umur', { tipe: 'number' })], { required: true })]);
+    fireEvent.click(screen.getByText('Tambah'));
+    fireEvent.click(screen.getByText('Tambah'));
+    ['Sari', 'Budi', 'Ani'].forEach((n, i) => typeIn(i, 'nama', n));
+    typeIn(2, 'umur', '7');
+    fireEvent.click(screen.getByTestId('row-remove-anggota-1'));
+    expect(inRow(1, 'nama').value).toBe('Ani');
+    expect(inRow(1, 'umur').value).toBe('7');
+    fireEvent.click(screen.getByText('Tambah'));
+    expect(inRow(2, 'nama').value).toBe('');
+    const data = await collectData(controller(), { stepped: false, stepCount: 1 }, ui);
+    expect(data && data.anggota).toEqual([{ nama: 'Sari' }, { nama: 'Ani', umur: '7' }, {}]);
+  });
+
+  it('shows the error of an empty required row field and refuses to send until it is filled', async () => {
+    await show([group('anggota', [field('nama', { required: true })], { required: true })]);
+    expect(await act(() => collectData(controller(), { stepped: false, stepCount: 1 }, ui))).toBe(false);
+    expect(within(rowEl(0)).getByText('This field cannot be empty.')).toBeTruthy();
+    typeIn(0, 'nama', 'Sari');
+    expect(await act(() => collectData(controller(), { stepped: false, stepCount: 1 }, ui))).toMatchObject({ anggota: [{ nama: 'Sari' }] });
+  });
+
+  it("runs a row's rules on its own values and the user's profile, clearing what a rule hides", async () => {
+    await show([
+      field('kota'),
+      group('anggota', [
+        field('hubungan'),
+        field('sekolah', { visibleWhen: ['hubungan', 'equals', 'anak'] }),
+        field('luar', { visibleWhen: ['kota', 'is not empty', ''] }),
+      ], { required: true }),
+    ]);
+    fireEvent.change(screen.getAllByTestId('field-kota')[0], { target: { value: 'Bandung' } });
+    expect(within(rowEl(0)).queryByTestId('field-luar')).toBeNull();
+    expect(within(rowEl(0)).queryByTestId('field-sekolah')).toBeNull();
+    typeIn(0, 'hubungan', 'anak');
+    typeIn(0, 'sekolah', 'SD 1');
+    typeIn(0, 'hubungan', 'istri');
+    expect(inRow(0, 'sekolah')).not.toBeVisible();
+    typeIn(0, 'hubungan', 'anak');
+    expect(inRow(0, 'sekolah').value).toBe('');
+    const data = await collectData(controller(), { stepped: false, stepCount: 1 }, ui);
+    expect(data && data.anggota).toEqual([{ hubungan: 'anak' }]);
+  });
+
+  it('gives row text fields the row hint and look, shows fields marked hidden, and honours read-only', async () => {
+    const readonly = field('nik', { mode: 'mask', options: '0000' });
+    (readonly.item as { form: Record<string, unknown> }).form.readonly = true;
+    await show([field('nama'), group('anggota', [field('nama'), field('umur', { tipe: 'number' }), readonly, field('kode', { hidden: true, mode: 'mask', options: '00' })], { required: true })]);
+    expect(inRow(0, 'kode')).toBeVisible();
+    // a mask does not apply in a row: any text goes in
+    typeIn(0, 'kode', 'abc');
+    expect(inRow(0, 'kode').value).toBe('abc');
+    expect(screen.getAllByTestId('field-nama')[0].getAttribute('placeholder')).toBe('Input NAMA');
+    expect(inRow(0, 'nama').getAttribute('placeholder')).toBe('Isi NAMA');
+    expect(inRow(0, 'umur').getAttribute('placeholder')).toBe('Isi UMUR');
+    expect(inRow(0, 'nik').disabled).toBe(true);
+  });
+
+  it('records a group in a later step under that step, so Next on it checks its rows', async () => {
+    render(
+      <>
+        <NavigatorHost />
+        <OverlayHost />
+        <BuilderFormV2 model={formModel([step('Satu'), field('nama'), step('Dua'), group('anggota', [field('nama', { required: true })], { required: true })])} appId="app" pages={[]} style={style} />
+      </>,
+    );
+    fireEvent.click(await screen.findByTestId('step-next'));
+    await screen.findByText('Tambah');
+    expect(controller().dinamisStepOf.get('anggota')).toBe(2);
+  });
+
+  it('shows nothing of a group its rule hides, and keeps its rows for when it shows again', async () => {
+    await show([field('punya'), group('anggota', [field('nama')], { required: true, visibleWhen: ['punya', 'equals', 'ya'] }), group('lain', [field('x')])]);
+    expect(screen.queryByTestId('group-anggota')).toBeNull();
+    fireEvent.change(screen.getByTestId('field-punya'), { target: { value: 'ya' } });
+    await screen.findByTestId('group-anggota');
+    typeIn(0, 'nama', 'Sari');
+    fireEvent.change(screen.getByTestId('field-punya'), { target: { value: 'tidak' } });
+    expect(controller().dinamisStepOf.has('anggota')).toBe(false);
+    expect(controller().dataVal.get('anggota')).toHaveLength(1);
+    fireEvent.change(screen.getByTestId('field-punya'), { target: { value: 'ya' } });
+    expect(inRow(0, 'nama').value).toBe('Sari');
+  });
+});

@@ -1,0 +1,90 @@
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import { Box, Button, IconButton, Paper } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { ColorParse } from '../../../core/utils/ColorParse';
+import { FieldRules } from '../../rules/FieldRules';
+import { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
+import { stepNumberOf } from '../../state/formSection';
+import { BuilderFormFieldLabelV2 } from '../BuilderFormFieldLabelV2';
+import { fieldName, type FieldProps } from '../FieldProps';
+import { BuilderFormDinamisV2 } from './BuilderFormDinamisV2';
+import { addRow, removeRow, rowsOf, setUpGroup } from './rowGroup';
+import { rowEntries, subFormOf } from './rowSubForm';
+
+/**
+ * A repeatable row group ("form_dinamis"): its label, one framed row per entry with a remove
+ * button, and "Tambah". Groups do not nest: inside a row, or outside a service form, it shows
+ * nothing.
+ */
+export default function BuilderFormDinamisGroupV2(props: FieldProps) {
+  const { controller, row } = props;
+  if (row || !(controller instanceof BuilderFormV2Controller)) return null;
+  return <RowGroup {...props} controller={controller} />;
+}
+
+const RowGroup = observer(function RowGroup({ entry, controller, style, pages, required }: FieldProps & { controller: BuilderFormV2Controller }) {
+  const name = fieldName(entry);
+  useState(() => setUpGroup(controller, name, required));
+  const entries = useMemo(() => rowEntries(subFormOf(entry.item?.form)), [entry]);
+
+  // a group its rule hides is left out of validation and collection; its rows stay for when it shows again
+  useEffect(
+    () =>
+      reaction(
+        () => FieldRules.cekDepend(entry, controller.dataVal),
+        (shown) => {
+          if (shown) controller.dinamisStepOf.set(name, stepNumberOf(entry) ?? 0);
+          else controller.dinamisStepOf.delete(name);
+        },
+        { fireImmediately: true },
+      ),
+    [entry, controller, name],
+  );
+
+  // the slots are what changes when a row comes or goes; the row forms change with them
+  void controller.dataVal.get(name);
+  const rows = rowsOf(controller, name);
+  const primary = ColorParse.format(style.primary_color);
+
+  return (
+    <Box sx={$column} data-field={name} data-testid={`group-${name}`}>
+      <BuilderFormFieldLabelV2 entry={entry} style={style} required={required} />
+      {rows.map((form, i) => (
+        <Paper key={form.key} variant="outlined" sx={$frame} data-testid={`row-frame-${name}`}>
+          <Box sx={{ height: 8 }} />
+          <Box sx={$row}>
+            <Box sx={$rowBody}>
+              <BuilderFormDinamisV2 entries={entries} controller={controller} group={name} index={i} form={form} style={style} pages={pages} />
+            </Box>
+            {!(required && i === 0) && (
+              <IconButton aria-label="Hapus" onClick={() => removeRow(controller, name, i)} sx={$remove} data-testid={`row-remove-${name}-${i}`}>
+                <DeleteIcon />
+              </IconButton>
+            )}
+          </Box>
+        </Paper>
+      ))}
+      <Button
+        variant="outlined"
+        startIcon={<AddIcon />}
+        onClick={() => addRow(controller, name)}
+        sx={{ ...$add, color: primary, borderColor: primary }}
+        data-testid={`row-add-${name}`}
+      >
+        Tambah
+      </Button>
+      <Box sx={{ height: 16 }} />
+    </Box>
+  );
+});
+
+const $column: SxProps<Theme> = { display: 'flex', flexDirection: 'column' };
+const $frame: SxProps<Theme> = { mt: 1, p: 1, borderRadius: '10px' };
+const $row: SxProps<Theme> = { display: 'flex', alignItems: 'flex-start' };
+const $rowBody: SxProps<Theme> = { flex: 1, minWidth: 0 };
+const $remove: SxProps<Theme> = { color: '#E91E63' };
+const $add: SxProps<Theme> = { mt: 1, alignSelf: 'flex-start', textTransform: 'none', borderRadius: '10px' };

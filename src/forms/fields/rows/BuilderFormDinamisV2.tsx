@@ -1,0 +1,67 @@
+import { Box } from '@mui/material';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+import type { BuilderFrontendAppStyleModel } from '../../../builder/models/BuilderFrontendAppStyleModel';
+import type { BuilderModelV2 } from '../../../builder/models/BuilderModelV2';
+import type { BuilderFormDynamicsV2Model } from '../../models/BuilderFormDynamicsV2Model';
+import type { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
+import type { FormStore } from '../../state/FormStore';
+import { ROW_SETTINGS, type RowProfile } from '../rowProfile';
+import { rowRules } from './BuilderFormDinamisV2Controller';
+import { InRowContext } from './rowContext';
+import { rowControllerOf } from './rowGroup';
+import { RowDisplayEntry } from './RowDisplayEntry';
+import { RowFieldView } from './RowFieldView';
+
+export interface BuilderFormDinamisV2Props {
+  /** the entries the row shows (see `rowEntries`) */
+  entries: readonly BuilderFormDynamicsV2Model[];
+  controller: BuilderFormV2Controller;
+  group: string;
+  index: number;
+  /** the row's form: its handle in the form controller's `formDinamis` */
+  form: FormStore;
+  style: BuilderFrontendAppStyleModel;
+  pages: readonly BuilderModelV2[];
+}
+
+/**
+ * One row of a repeatable group: a small form of its own, whose fields are the form's own field
+ * components given the row's form, the row's controller and the row profile. Its rules read only
+ * the row's values and the signed-in user's profile.
+ */
+export const BuilderFormDinamisV2 = observer(function BuilderFormDinamisV2({ entries, controller, group, index, form, style, pages }: BuilderFormDinamisV2Props) {
+  const row = rowControllerOf(form);
+  // a change of a field rebuilds the row (its rules and views observe what they read)
+  void row.version;
+
+  // the profile follows the signed-in user
+  useEffect(
+    () => reaction(() => controller.dataVal.get('_user'), (user) => row.setDataVal('_user', user ?? null), { fireImmediately: true }),
+    [controller, row],
+  );
+
+  const profile = useMemo<RowProfile>(
+    () => ({
+      ...ROW_SETTINGS,
+      tag: row.tag,
+      listByCondition: (condition: unknown) => rowRules.listByCondition(condition, row.dataVal),
+      rebuild: () => row.rebuild(),
+    }),
+    [row],
+  );
+
+  return (
+    <InRowContext.Provider value={true}>
+      <Box sx={$column} data-testid={`row-${group}-${index}`} data-row={row.tag}>
+        {entries.map((entry, i) => {
+          if (entry.type === 'widget') return <RowDisplayEntry key={`w:${i}`} entry={entry} row={row} style={style} />;
+          return <RowFieldView key={entry.field ? `f:${entry.field}` : `i:${i}`} entry={entry} row={row} form={form} profile={profile} style={style} pages={pages} />;
+        })}
+      </Box>
+    </InRowContext.Provider>
+  );
+});
+
+const $column = { display: 'flex', flexDirection: 'column', ml: 1 } as const;

@@ -1,0 +1,132 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { BuilderFormDynamicsV2Model } from '../../models/BuilderFormDynamicsV2Model';
+import { ConditionEvaluator } from '../../rules/ConditionEvaluator';
+import type { ConditionValues } from '../../rules/ConditionTree';
+import { FieldRules } from '../../rules/FieldRules';
+import { fieldKeyOf } from '../../state/fieldKey';
+import type { FormStore } from '../../state/FormStore';
+import type { FieldController, FieldMap } from '../rowProfile';
+
+const refMap = (): FieldMap => observable.map<string, unknown>({}, { deep: false });
+
+/**
+ * The state of one row of a repeatable group: the row's value map (what its rules read, with
+ * the signed-in user's profile under "_user") and the display values of its picks. It lives with
+ * the row's form, so a row keeps its picks and labels when rows before it are removed.
+ */
+export class BuilderFormDinamisV2Controller implements FieldController {
+  readonly dataVal = refMap();
+  readonly wilayah = refMap();
+  readonly satker = refMap();
+  readonly qrCode = refMap();
+  readonly internal = refMap();
+  readonly external = refMap();
+  readonly select = refMap();
+  readonly mapPicker = refMap();
+  readonly location = refMap();
+  readonly locationMsg = refMap();
+  /** bumped by `rebuild`; the row view reads it */
+  version = 0;
+
+  constructor(readonly tag: string) {
+    makeObservable(this, {
+      version: observable,
+      rebuild: action,
+      setDataVal: action,
+      setDataWilayah: action,
+      setDataSatker: action,
+      setDataQrCode: action,
+      setDataInternal: action,
+      setDataExternal: action,
+      setDataSelect: action,
+      clearData: action,
+    });
+  }
+
+  rebuild(): void {
+    this.version += 1;
+  }
+
+  setDataVal(field: string, value: unknown): void {
+    this.dataVal.set(field, value);
+  }
+  setDataWilayah(field: string, value: unknown): void {
+    this.wilayah.set(field, value);
+  }
+  setDataSatker(field: string, value: unknown): void {
+    this.satker.set(field, value);
+  }
+  setDataQrCode(field: string, value: unknown): void {
+    this.qrCode.set(field, value);
+  }
+  setDataInternal(field: string, value: unknown): void {
+    this.internal.set(field, value);
+  }
+  setDataExternal(field: string, value: unknown): void {
+    this.external.set(field, value);
+  }
+  setDataSelect(field: string): void {
+    this.select.set(field, null);
+  }
+
+  getDataVal(field: string): unknown {
+    return this.dataVal.get(field) ?? null;
+  }
+  getDataWilayah(field: string): unknown {
+    return this.wilayah.get(field) ?? null;
+  }
+  getDataSatker(field: string): unknown {
+    return this.satker.get(field) ?? null;
+  }
+  getDataQrCode(field: string): unknown {
+    return this.qrCode.get(field) ?? null;
+  }
+  getDataInternal(field: string): unknown {
+    return this.internal.get(field) ?? null;
+  }
+  getDataExternal(field: string): unknown {
+    return this.external.get(field) ?? null;
+  }
+
+  /**
+   * Empties a row field its rule hides: its rule value, its display value, and its entry in the
+   * row's form, so the hidden value is neither shown again nor posted.
+   */
+  clearData(entry: BuilderFormDynamicsV2Model, form: FormStore): void {
+    const name = fieldKeyOf(entry);
+    if (this.dataVal.has(name)) this.dataVal.set(name, null);
+    for (const cache of FieldRules.clearedCachesOf(entry.item?.form.tipe)) if (this[cache].has(name)) this[cache].set(name, null);
+    runInAction(() => {
+      form.values.delete(name);
+      form.errors.delete(name);
+    });
+  }
+}
+
+/**
+ * The row's rules: the form's evaluator over the row's own value map, with a rule's operand
+ * looked up by `rule` alone and "contains" testing the parts of `value` only, as option lists do.
+ */
+export const rowRules = {
+  cekDependChild(tree: unknown, values: ConditionValues): boolean {
+    return ConditionEvaluator.cekDependChild(tree, values, 'options') === true;
+  },
+
+  /** Shown without a rule; hidden when the rule is missing; else as the rule says. */
+  cekDepend(entry: BuilderFormDynamicsV2Model, values: ConditionValues): boolean {
+    const form = entry.item?.form;
+    if (!form || form.visible !== true) return true;
+    if (form.visible_config === null || form.visible_config === undefined) return false;
+    return rowRules.cekDependChild(form.visible_config, values);
+  },
+
+  isDisplayEntryVisible(entry: BuilderFormDynamicsV2Model, values: ConditionValues): boolean {
+    if (!entry.hasVisibilityRule) return true;
+    if (entry.visible_config === null || entry.visible_config === undefined) return false;
+    return rowRules.cekDependChild(entry.visible_config, values);
+  },
+
+  listByCondition(tree: unknown, values: ConditionValues): unknown {
+    return ConditionEvaluator.listByCondition(tree, values);
+  },
+};

@@ -1,0 +1,36 @@
+import { cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { di } from '../../../platform/di';
+import { nav, NavigatorHost } from '../../../platform/nav';
+import { overlay, OverlayHost } from '../../../platform/overlay';
+import { BuilderFormV2 } from '../../view/BuilderFormV2';
+import { field, formModel, style } from '../../view/formFixtures';
+import { group } from './rowFixtures';
+import { ROW_KINDS } from './rowSubForm';
+
+beforeEach(() => nav.offAll(() => <p>page</p>));
+afterEach(() => {
+  cleanup();
+  overlay.resetForTests();
+  nav.resetForTests();
+  di.resetForTests();
+  vi.restoreAllMocks();
+});
+
+describe('every kind a row builds', () => {
+  it.each(ROW_KINDS.map((tipe) => [tipe]))('%s shows in a row with the row label', async (tipe) => {
+    const options = tipe === 'radio' || tipe === 'checkbox' || tipe === 'select' ? 'a:A\nb:B' : undefined;
+    render(
+      <>
+        <NavigatorHost />
+        <OverlayHost />
+        <BuilderFormV2 model={formModel([group('anggota', [field('isi', { tipe, required: true, options })], { required: true })])} appId="app" pages={[]} style={style} />
+      </>,
+    );
+    const row = await screen.findByTestId('row-anggota-0');
+    const label = await within(row).findByText('ISI', { selector: 'label' }, { timeout: 3000 });
+    // the row label: bold, the star after the text
+    expect(getComputedStyle(label).fontWeight).toBe('700');
+    expect(label.nextElementSibling?.textContent).toBe('*');
+  });
+});

@@ -1,0 +1,68 @@
+import { Config } from '../../../core/config/Config';
+import { TransportError } from '../../../core/services/ApiReply';
+import { send } from '../../../core/services/http';
+import { encodeMultipart } from '../../submit/multipartEncode';
+import { BuilderFormExternalV2Model } from './models';
+import { isAllowedOutsideAddress } from './outsideAddress';
+
+/**
+ * Loads options from an outside address. It speaks to that address directly, never through
+ * the platform client: no token goes there, and its 401 is its own (the user stays signed in).
+ */
+export class BuilderFormExternalV2Controller {
+  results: BuilderFormExternalV2Model[] = [];
+  error: string | null = null;
+
+  constructor() {
+    this.onInit();
+  }
+
+  onInit(): void {
+    Config.debug('initController');
+  }
+
+  /** Posts the payload as a multipart form (text parts only) and reads the options. */
+  async fetchListCustomParamsPost(address: string, payload: Record<string, unknown>): Promise<void> {
+    if (!isAllowedOutsideAddress(address)) {
+      this.error = 'Alamat layanan tidak diizinkan.';
+      return;
+    }
+    const body = new FormData();
+    encodeMultipart(payload).forEach((value, key) => {
+      if (typeof value === 'string') body.append(key, value);
+    });
+    await this.exchange(() => send({ method: 'POST', url: address, data: body, timeoutMs: 20_000 }), address);
+  }
+
+  /** A GET with query parameters, read the same way. */
+  async fetchListCustomParams(address: string, params: Record<string, unknown>): Promise<void> {
+    if (!isAllowedOutsideAddress(address)) {
+      this.error = 'Alamat layanan tidak diizinkan.';
+      return;
+    }
+    await this.exchange(() => send({ method: 'GET', url: address, params, timeoutMs: 20_000 }), address);
+  }
+
+  private async exchange(run: () => Promise<{ data: unknown }>, address: string): Promise<void> {
+    let data: unknown;
+    try {
+      data = (await run()).data;
+    } catch (e) {
+      const status = e instanceof TransportError ? e.response?.statusCode : undefined;
+      Config.debugV('outside select failed', `${address} ${status ?? (e instanceof Error ? e.message : String(e))}`);
+      this.error = status !== undefined ? `Layanan menjawab dengan status ${status}.` : 'Tidak dapat terhubung ke layanan.';
+      return;
+    }
+    Config.debugV('respQ', data);
+    if (!Array.isArray(data)) {
+      this.error = 'Jawaban layanan bukan daftar pilihan.';
+      return;
+    }
+    try {
+      this.results = data.map((o) => BuilderFormExternalV2Model.fromJson(o));
+      this.error = null;
+    } catch (e) {
+      this.error = `Jawaban layanan tidak dapat dibaca: ${e instanceof Error ? e.message : String(e)}`;
+    }
+  }
+}
