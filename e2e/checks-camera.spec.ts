@@ -50,20 +50,12 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
 
+const BASE_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 test.use({
   launchOptions: {
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
+    args: [...BASE_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
   },
 });
 
@@ -224,4 +216,29 @@ test('a document check: a failing and a passing check, a field trigger, a QR sca
   }
   // the gallery picture was turned upright by its tag
   expect(images[2].jpeg).toMatchObject({ width: 600, height: 800 });
+});
+
+test.describe('without camera permission', () => {
+  // no fake prompt: the headless browser refuses the camera
+  test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--use-fake-device-for-media-stream', '--deny-permission-prompts'] } });
+
+  test('the camera screen says so, capture stays off, and closing it changes nothing', async ({ page }) => {
+    await signIn(page);
+    const f = await openForm(page);
+    await f.getByTestId('field-nik').fill(KNOWN_NIK);
+    await f.getByTestId('field-cek_nik').click();
+    await closeSheet(page);
+    await typeDate(f.getByTestId('field-tanggal_kunjungan'), '20250310');
+    await expect(f.getByTestId('field-cek_jadwal')).toHaveAttribute('data-status', 'passed');
+    await f.getByTestId('step-next').click();
+    await f.getByTestId('image-add').click();
+    await page.getByTestId('image-source-camera').click();
+    await expect(page.getByText('You have denied camera access.')).toBeVisible();
+    await expect(page.getByTestId('camera-capture')).toBeDisabled();
+    await page.getByTestId('camera-close').click();
+    await expect(page.getByTestId('camera-custom')).toHaveCount(0);
+    // the source sheet stays open and nothing was added
+    await expect(page.getByTestId('image-source-sheet')).toBeVisible();
+    await expect(f.getByTestId('image-tile')).toHaveCount(0);
+  });
 });

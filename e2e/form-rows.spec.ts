@@ -73,6 +73,22 @@ test('family members: three rows, the middle removed, an empty required row fiel
   await expect(moved.getByTestId('field-sekolah')).toHaveValue('SD Negeri 1 Bandung');
   await expect(moved.getByTestId('field-hubungan')).toContainText('Anak');
 
+  // a photo in the first row travels as that row's file part
+  const jpeg = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 40;
+    c.height = 30;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#3a7';
+    g.fillRect(0, 0, 40, 30);
+    return c.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await rowOf(f, 'anggota_keluarga', 0).getByTestId('image-add').click();
+  await page.getByTestId('image-source-gallery').click();
+  await (await chooser).setFiles({ name: 'ktp-rina.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+  await expect(rowOf(f, 'anggota_keluarga', 0).getByTestId('image-tile')).toHaveCount(1);
+
   // a vehicle row left without its required plate number stops the sending
   await vehicles.getByTestId('row-add-kendaraan').click();
   await rowOf(f, 'kendaraan', 0).getByTestId('field-merek').fill('Honda Beat');
@@ -98,4 +114,33 @@ test('family members: three rows, the middle removed, an empty required row fiel
   // the hidden school field of the first row is not posted
   expect(rows[0]).not.toHaveProperty('sekolah');
   expect(stored.kendaraan).toEqual([{ nomor_polisi: 'D 1234 ABC', merek: 'Honda Beat' }]);
+  expect(rows[0].foto_identitas).toMatchObject({ mimetype: 'image/jpeg' });
+  expect(stored.files).toEqual([expect.objectContaining({ field: 'anggota_keluarga[0][foto_identitas]' })]);
+});
+
+test('a region picked in the third row stays with it when the middle row is removed; a new row starts without one', async ({ page }) => {
+  await signIn(page);
+  const f = await openFamilyForm(page);
+  const members = f.getByTestId('group-anggota_keluarga');
+  await members.getByTestId('row-add-anggota_keluarga').click();
+  await members.getByTestId('row-add-anggota_keluarga').click();
+
+  const third = rowOf(f, 'anggota_keluarga', 2);
+  await third.getByTestId('field-nama').fill('Citra Pratama');
+  await third.getByTestId('field-domisili').click();
+  await page.getByTestId('picker-item').filter({ hasText: /jawa barat/i }).first().click();
+  await page.getByTestId('picker-item').filter({ hasText: /bandung/i }).first().click();
+  await expect(third.getByTestId('field-domisili-text')).toContainText(/bandung/i);
+  const picked = await third.getByTestId('field-domisili-text').innerText();
+
+  await members.getByTestId('row-remove-anggota_keluarga-1').click();
+  const moved = rowOf(f, 'anggota_keluarga', 1);
+  await expect(moved.getByTestId('field-nama')).toHaveValue('Citra Pratama');
+  await expect(moved.getByTestId('field-domisili-text')).toHaveText(picked);
+  await expect(rowOf(f, 'anggota_keluarga', 0).getByTestId('field-domisili-text')).toHaveText('Pilih kota domisili');
+
+  await members.getByTestId('row-add-anggota_keluarga').click();
+  const added = rowOf(f, 'anggota_keluarga', 2);
+  await expect(added.getByTestId('field-nama')).toHaveValue('');
+  await expect(added.getByTestId('field-domisili-text')).toHaveText('Pilih kota domisili');
 });

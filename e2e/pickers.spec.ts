@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 
 async function openForm(page: Page): Promise<Locator> {
   await page.evaluate((id) => void (window as unknown as { __brindle: Hooks }).__brindle.openApp(id, 'Keldra Layanan Publik'), APP);
-  await page.getByTestId('grid-tile').filter({ hasText: 'Surat Keterangan Domisili' }).filter({ visible: true }).click();
+  await page.getByTestId('list-card').filter({ hasText: 'Surat Keterangan Domisili' }).filter({ visible: true }).click();
   const f = page.locator(`[data-testid="builder-form"][data-form="${FORM}"]`).filter({ visible: true });
   await expect(f).toBeVisible();
   return f;
@@ -114,8 +114,9 @@ test('a new user picks a village, a police sector, a work unit and a vehicle off
 
   const r = await request.get(`${STANDIN}/__control/submissions`);
   const { submissions } = (await r.json()) as { submissions: Record<string, Record<string, unknown>>[] };
-  expect(submissions).toHaveLength(1);
-  const s = submissions[0];
+  const mine = submissions.filter((x) => (x.identifier as unknown) === FORM);
+  expect(mine).toHaveLength(1);
+  const s = mine[0];
   expect(s.alamat_domisili).toEqual({
     prov_id: '32', prov: 'Jawa Barat', kota_id: '32.73', kota: 'Kota Bandung', kec_id: '32.73.02', kec: 'Coblong',
     kel_id: '32.73.02.1004', kel: 'Dago', text: 'Jawa Barat / Kota Bandung / Coblong / Dago', type: 'KELURAHAN',
@@ -136,19 +137,22 @@ test('a new user picks a village, a police sector, a work unit and a vehicle off
 test('the picker shows each state of its list and loads again when asked', async ({ page, request }) => {
   await signIn(page);
   const f = await openForm(page);
-  const path = '/api-mobile/v1/master/samsat';
+  const path = '/api-mobile/v1/master/wilayah/prov';
   const open = async () => {
-    await f.getByTestId('field-samsat_terdekat').click();
-    return picker(page, 'samsat');
+    await f.getByTestId('field-alamat_domisili').click();
+    return picker(page, 'prov');
   };
   const close = async () => {
-    await picker(page, 'samsat').getByTestId('picker-back').click();
+    await picker(page, 'prov').getByTestId('picker-back').click();
     await expect(f).toBeVisible();
   };
 
   await override(request, { path, body: { statusCode: 200, message: 'Success' }, times: 1 });
   await expect((await open()).getByTestId('picker-error')).toHaveText('No Data Available...');
-  await expect(picker(page, 'samsat').getByTestId('picker-search')).toHaveCount(0);
+  await close();
+
+  await override(request, { path, body: { statusCode: 500, data: null }, times: 1 });
+  await expect((await open()).getByTestId('picker-error')).toHaveText('No Data Available...');
   await close();
 
   await override(request, { path, status: 404, times: 1 });
@@ -160,31 +164,31 @@ test('the picker shows each state of its list and loads again when asked', async
   await expect(p.getByTestId('picker-empty')).toContainText('Hasil tidak ditemukan');
   // a tap on the empty view loads again
   await p.getByTestId('picker-empty').click();
-  await expect(p.getByTestId('picker-item')).toHaveCount(10);
-  expect((await requests(request, path)).length).toBe(4);
+  await expect(p.getByTestId('picker-item')).toHaveCount(38);
+  expect((await requests(request, path)).length).toBe(5);
   await close();
-  await expect(f.getByTestId('field-samsat_terdekat-text')).toHaveText('Pilih kantor Samsat');
+  await expect(f.getByTestId('field-alamat_domisili-text')).toHaveText('Pilih provinsi sampai kelurahan');
 });
 
 test('a slow earlier load never replaces the list of a later one', async ({ page, request }) => {
   await signIn(page);
   const f = await openForm(page);
-  await f.getByTestId('field-unit_kerja').click();
-  const p = picker(page, 'satker');
-  await expect(p.getByTestId('picker-item')).toHaveCount(4);
-  // the drill-down's reply is slow; a pull meanwhile lists the top again and must stay
-  await override(request, { path: '/api-mobile/v1/master/satker/satker/2', delayMs: 1500, times: 1 });
-  await tapEntry(page, 'satker', 'Dinas Kependudukan dan Pencatatan Sipil');
+  await f.getByTestId('field-alamat_domisili').click();
+  // the city list's first reply is slow and stale; a pull meanwhile loads the real one, which must stay
+  await override(request, { path: '/api-mobile/v1/master/wilayah/kota/32', delayMs: 2000, body: { statusCode: 200, data: [{ id: 'x', name: 'Kota Lama' }] }, times: 1 });
+  await tapEntry(page, 'prov', 'Jawa Barat');
+  const p = picker(page, 'kota');
   await expect(p.getByTestId('picker-loading')).toBeVisible();
   const scroller = p.getByTestId('refresh-scroller');
   const box = (await scroller.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 10 });
   await page.mouse.up();
-  await expect(p.getByTestId('picker-item')).toHaveCount(4);
-  await page.waitForTimeout(1800);
-  await expect(p.getByTestId('picker-item')).toHaveText(['Sekretariat Daerah', 'Dinas Kependudukan dan Pencatatan Sipil', 'Dinas Kesehatan', 'Dinas Pendidikan']);
+  await expect(p.getByTestId('picker-item')).toHaveCount(27);
+  await page.waitForTimeout(2300);
+  await expect(p.getByTestId('picker-item')).toHaveCount(27);
+  await expect(p.getByText('Kota Lama')).toHaveCount(0);
 });
 
 test('timing: from a tap on a district to its village list shown', async ({ page }) => {

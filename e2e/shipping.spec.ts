@@ -196,3 +196,63 @@ test('a paid form with shipping goes on to the payment step with the shipping pa
   await expect(step.getByTestId('courier-none')).toBeVisible();
   await expect(step.getByTestId('courier-next')).toBeDisabled();
 });
+
+/** Serves the demo app with the shipping form's section configuration changed. */
+async function patchShippingConfig(page: Page, patch: Record<string, unknown>) {
+  await page.route('**/assets/data-dummy/demo_keldra_public_service.json', async (route) => {
+    const res = await route.fetch();
+    const doc = (await res.json()) as { frontend: { layout?: { identifier?: string; data: { value: { dynamics: { config: Record<string, unknown> }[] } } }[] }[] };
+    for (const pg of doc.frontend) {
+      for (const item of pg.layout ?? []) {
+        if (item.identifier === 'form-kirim-dokumen') Object.assign(item.data.value.dynamics[0].config, patch);
+      }
+    }
+    await route.fulfill({ response: res, json: doc });
+  });
+}
+
+test('an outside rate service gets the address, the values and only the needed profile keys; its rate is kept', async ({ page, request }) => {
+  await patchShippingConfig(page, { shipping_kurir_type: 'EXTERNAL', shipping_url: '/outside/shipping/ongkir' });
+  await signIn(page);
+  await openShippingForm(page);
+  await fillForm(page, 'Dikirim');
+  const step = page.getByTestId('page-courier');
+  await step.getByTestId('courier-add-address').click();
+  await fillAddress(page, 'Rumah', 'Tebet', /^Tebet, /);
+  await step.getByTestId('courier-choose').click();
+  const rates = page.getByTestId('page-shipping-cost-external');
+  await expect(rates.getByTestId('rate-item').first()).toBeVisible();
+  const priceText = ((await rates.getByTestId('rate-price').first().textContent()) ?? '').trim();
+  await rates.getByTestId('rate-item').first().click();
+  await expect(step.getByTestId('summary-shipping')).toHaveText(priceText);
+
+  const r = await request.get(`${STANDIN}/__control/requests?path=/outside/shipping/ongkir`);
+  const [sent] = ((await r.json()) as { requests: { headers: Record<string, string>; tokens: Record<string, boolean>; body: Record<string, string> }[] }).requests;
+  expect(sent.tokens).toEqual({ user_token: false, jwt_token: false });
+  expect(sent.body['_tujuan[label]']).toBe('Rumah');
+  expect(sent.body['_data[nama_lengkap]']).toBe('Sari Wulandari');
+  expect(Object.keys(sent.body).filter((k) => k.startsWith('_user[')).sort()).toEqual(['_user[email]', '_user[id]', '_user[name]', '_user[phone]']);
+
+  await step.getByTestId('courier-next').click();
+  await page.getByTestId('confirm-submit-sheet').getByTestId('confirm-send').click();
+  await expect(page.getByTestId('rating-dialog')).toBeVisible();
+  const [stored] = (await submissions(request)).filter((s) => s.identifier === 'form-kirim-dokumen');
+  expect(stored._pengiriman!.kurir).toMatchObject({ logistic: { code: 'jne' }, weight: '500', data_external: { rate_id: expect.any(String) } });
+});
+
+test('no sender for the submitted values: one sheet, and closing it goes back to the form', async ({ page }) => {
+  await patchShippingConfig(page, {
+    shipping_condition: { logicalOperator: 'AND', children: [{ type: 'query-builder-rule', query: { rule: 'jenis_dokumen', operator: 'equals', value: 'Paspor' } }] },
+  });
+  await signIn(page);
+  await openShippingForm(page);
+  await fillForm(page, 'Dikirim');
+  const sheet = page.getByTestId('courier-problem-kondisi');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toHaveCount(1);
+  await expect(page.getByTestId('courier-origin-note')).toHaveCount(0);
+  await sheet.getByTestId('courier-problem-back').click();
+  await expect(page.getByTestId('page-courier')).toHaveCount(0);
+  await expect(form(page)).toBeVisible();
+  await expect(form(page).getByTestId('field-nama_lengkap')).toHaveValue('Sari Wulandari');
+});

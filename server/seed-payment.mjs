@@ -1,8 +1,7 @@
-// Seed of the service payment methods, the submissions' payment state and a short submission history.
+// Seed of the service payment methods and the submissions' payment state.
 import { iso } from './util.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
-const DEMO_USER_ID = 1024;
 
 const HOW_TO_PAY_VA = [
   'Cara Pembayaran',
@@ -26,12 +25,6 @@ export const APP_PAYMENT_METHODS = [
   { id: 507, id_dev_app: null, type: 'BANK TRANSFER', name: 'Bank Lama', desc: '', logo: 'pay-bank.svg', no_rek: '000', an_rek: 'Tidak dipakai', biaya_adm: 0, enabled: 0 },
   { id: 508, id_dev_app: 'demo_keldra_public_service', type: 'BANK TRANSFER', name: 'Bank Jateng (Rekening Kantor)', desc: HOW_TO_PAY_BANK, logo: 'pay-bank.svg', no_rek: '2-123-45678-9', an_rek: 'Kantor Keldra', biaya_adm: 0, enabled: 1 },
   { id: 509, id_dev_app: 'demo_keldra_system_employee', type: 'BANK TRANSFER', name: 'Rekening Koperasi Pegawai', desc: HOW_TO_PAY_BANK, logo: 'pay-bank.svg', no_rek: '9-999-99999-9', an_rek: 'Koperasi Pegawai', biaya_adm: 0, enabled: 1 },
-];
-
-/** Earlier submissions of the demo account, so the history has more than one service. */
-const HISTORY = [
-  { app: 'demo_keldra_system_employee', identifier: 'pendaftaran-pelatihan', daysAgo: 3, fields: { nama: 'Demo Brindlecove' } },
-  { app: 'demo_keldra_system_employee', identifier: 'pengaduan-karyawan', daysAgo: 5, fields: { isi: 'Lampu ruang rapat mati' } },
 ];
 
 export function seedPayment(db, nowMs = Date.now()) {
@@ -73,10 +66,5 @@ CREATE TABLE IF NOT EXISTS submission_payments (
       biaya_adm: JSON.stringify(m.biaya_adm ?? null),
       updated_at: iso(nowMs - 30 * DAY),
     });
-  }
-  const sub = db.prepare(`INSERT INTO submissions (app_id, identifier, user_id, fields, files, fingerprint, created_ms)
-    VALUES (?, ?, ?, ?, '[]', ?, ?)`);
-  for (const h of HISTORY) {
-    sub.run(h.app, h.identifier, DEMO_USER_ID, JSON.stringify(h.fields), `seed-${h.identifier}`, nowMs - h.daysAgo * DAY);
   }
 }

@@ -15,7 +15,7 @@ export const KNOWN_NIK = '3201234567890001';
 
 const PASS_VIEW =
   '<p><b>NIK terdaftar</b> atas nama Rina Kartika.</p>' +
-  '<img src="x" onerror="window.__checkXss=1">' +
+  '<img src="assets/img/oke.png" width="48" onerror="window.__checkXss=1">' +
   '<script>window.__checkXss=2</script>' +
   '<p><a href="https://keldra.example/layanan">Info layanan</a> · <a href="javascript:alert(1)">tautan berbahaya</a></p>';
 

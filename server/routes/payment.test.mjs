@@ -30,12 +30,12 @@ async function get(url) {
   return res.json();
 }
 
-async function create(identifier, entries, headers = {}) {
+async function create(identifier, entries, headers = {}, appId = APP) {
   const fd = new FormData();
   for (const [k, v] of Object.entries(entries)) fd.append(k, v);
   const r = new Response(fd);
   const res = await app.inject({
-    method: 'POST', url: `${P}/app/layanan/dev/${APP}/${identifier}/create`,
+    method: 'POST', url: `${P}/app/layanan/dev/${appId}/${identifier}/create`,
     payload: Buffer.from(await r.arrayBuffer()), headers: { 'content-type': r.headers.get('content-type'), ...tokens, ...headers },
   });
   return res.json();
@@ -81,7 +81,7 @@ describe('paid submissions', () => {
   ])('refuses %s', async (_name, entries, message) => {
     const body = await create('form-legalisir', entries);
     expect(body).toMatchObject({ statusCode: 400, data: null, message });
-    expect((await get(`${P}/app/layanan/aggs-all/dev?aggs=${encodeURIComponent(JSON.stringify(HISTORY_AGGS))}`)).data.total).toBe(2);
+    expect((await get(`${P}/app/layanan/aggs-all/dev?aggs=${encodeURIComponent(JSON.stringify(HISTORY_AGGS))}`)).data.total).toBe(0);
   });
 
   it('a payment code reads "Loading..." for the first reads, then a code', async () => {
@@ -113,6 +113,8 @@ describe('history', () => {
   it('accepts only the fixed aggregation and groups the caller\'s records by service', async () => {
     const bad = await app.inject({ method: 'GET', url: `${P}/app/layanan/aggs-all/dev?aggs=${encodeURIComponent('{"layanan":{"terms":{"field":"_user.password"}}}')}`, headers: tokens });
     expect(bad.statusCode).toBe(400);
+    await create('pengaduan-karyawan', { isi: 'a' }, {}, 'demo_keldra_system_employee');
+    await create('pengaduan-karyawan', { isi: 'b' }, {}, 'demo_keldra_system_employee');
     await create('form-legalisir', pay('TUNAI', 'Bayar di Loket', [0, 15000, 0, 15000]));
     const body = await get(`${P}/app/layanan/aggs-all/dev?aggs=${encodeURIComponent(JSON.stringify(HISTORY_AGGS))}&q=*`);
     expect(body.data.total).toBe(3);

@@ -7,6 +7,7 @@ import { nav } from '../platform/nav';
 
 // every account page loads with its own code on first use
 const Profile = lazyPage(() => import('./profile/Profile'), (m) => m.Profile);
+const ProfileRoute = lazyPage(() => import('./profile/Profile'), (m) => m.ProfileRoute);
 const Chat = lazyPage(() => import('./chat/Chat'), (m) => m.Chat);
 const Privacy = lazyPage(() => import('./docs/DocumentPage'), (m) => m.Privacy);
 const Terms = lazyPage(() => import('./docs/DocumentPage'), (m) => m.Terms);
@@ -16,7 +17,7 @@ const Helpdesk = lazyPage(() => import('./helpdesk/Helpdesk'), (m) => m.Helpdesk
 /** The account pages' routes: profile, settings, notifications, documents, helpdesk and chat. */
 export function registerAccountRoutes(): void {
   registerAppRoutes({
-    '/profil': { builder: () => <Profile /> },
+    '/profil': { builder: () => <ProfileRoute /> },
     '/chat': { builder: () => <Chat /> },
     '/privacy': { builder: () => <Privacy /> },
     '/ketentuan-layanan': { builder: () => <Terms /> },

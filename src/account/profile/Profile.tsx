@@ -20,7 +20,8 @@ import { UserController } from '../../core/user/UserController';
 import { ButtonGoToNotifications } from '../../core/widgets/buttons/ButtonGoToNotifications';
 import { PullToRefresh } from '../../core/widgets/_layout/PullToRefresh';
 import { di, useController } from '../../platform/di';
-import { nav } from '../../platform/nav';
+import { nav, useBackHandler } from '../../platform/nav';
+import { Splash } from '../../core/shell/Splash';
 import { ControllerProfile } from './ControllerProfile';
 import { openAccountPage, openNotificationSettings, openSetting } from './openAccountPages';
 import { openStoreReview } from './storeReview';
@@ -141,6 +142,15 @@ export const Profile = observer(function Profile({ asTab = false }: ProfileProps
     </Box>
   );
 });
+
+/** The page of the route `/profil`: its system back restarts the app at the splash. */
+export function ProfileRoute() {
+  useBackHandler(() => {
+    nav.offAll(() => <Splash />, { page: 'Splash' });
+    return true;
+  });
+  return <Profile />;
+}
 
 /** The user's picture, or a person icon while there is none or it cannot be loaded. */
 export function ProfileAvatar({ photo, size, iconSize, override }: { photo: string; size: number; iconSize: number; override?: string | null }) {

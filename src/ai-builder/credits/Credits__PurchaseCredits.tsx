@@ -11,14 +11,19 @@ import { StatusAction } from '../models/StatusAction';
 import { GenerateApp__ButtonPrimary } from '../widgets/GenerateApp__ButtonPrimary';
 import { AI_FONT, AI_TEXT } from '../widgets/aiBuilderStyle';
 import { ControllerPayment } from './ControllerPayment';
-import { creditPriceLabel, MAX_CREDITS_PER_ORDER } from './creditPrice';
+import { creditPriceLabel } from './creditPrice';
 import { $errorText, $text, CREDITS_BLUE, CREDITS_BLUE_DARK } from './creditsStyle';
 import { openPaymentMethod } from './openPaymentMethod';
 
-/** Validation of the amount: the message to show, or null when it can be ordered. */
+/** Longest amount the field takes: beyond it a number is no longer exact. */
+const MAX_DIGITS = 15;
+
+/**
+ * Validation of the amount: the message to show, or null when it can be ordered. There is no
+ * upper limit here; what the backend will not sell, it refuses when the order is made.
+ */
 export function quantityError(quantity: number): string | null {
   if (!Number.isInteger(quantity) || quantity < 1) return 'Please input some credits';
-  if (quantity > MAX_CREDITS_PER_ORDER) return `You can buy at most ${MAX_CREDITS_PER_ORDER} credits at once`;
   return null;
 }
 
@@ -29,11 +34,11 @@ export const Credits__PurchaseCredits = observer(function Credits__PurchaseCredi
   const quantity = controller.topUpOrder.additional_quota;
 
   const setQuantity = (n: number) => {
-    controller.setDataTopUp(Math.min(MAX_CREDITS_PER_ORDER, Math.max(0, n)));
+    controller.setDataTopUp(Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, n)));
     if (error) setError(null);
   };
   const onTyped = (text: string) => {
-    const digits = text.replace(/\D/g, '').slice(0, 4);
+    const digits = text.replace(/\D/g, '').slice(0, MAX_DIGITS);
     setQuantity(digits === '' ? 0 : Number(digits));
   };
 
@@ -81,7 +86,7 @@ export const Credits__PurchaseCredits = observer(function Credits__PurchaseCredi
           inputProps={{ inputMode: 'numeric', pattern: '[0-9]*', 'aria-label': 'Credits', 'data-testid': 'purchase-quantity' }}
           sx={{ ...$field, borderColor: error ? '#D32F2F' : 'transparent' }}
         />
-        <IconButton aria-label="More credits" onClick={() => setQuantity(quantity + 1)} sx={{ p: 0 }} data-testid="purchase-plus" disabled={quantity >= MAX_CREDITS_PER_ORDER}>
+        <IconButton aria-label="More credits" onClick={() => setQuantity(quantity + 1)} sx={{ p: 0 }} data-testid="purchase-plus">
           <AddCircleOutlineIcon sx={{ fontSize: 32, color: CREDITS_BLUE_DARK }} />
         </IconButton>
       </Box>

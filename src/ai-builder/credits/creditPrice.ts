@@ -1,7 +1,5 @@
 /** What one credit costs on the purchase screens, in US cents. The backend prices the order itself. */
 export const CREDIT_PRICE_CENTS = 333;
-/** The backend takes at most this many credits in one order. */
-export const MAX_CREDITS_PER_ORDER = 1000;
 
 /** The price of `quantity` credits in dollars (3 → 9.99), computed in cents so no float drift shows. */
 export function creditPrice(quantity: number): number {

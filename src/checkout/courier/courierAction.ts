@@ -1,6 +1,6 @@
 import { isMap } from '../../builder/models/read';
 import { buildRateQuery, type RateQuery } from '../../pickers';
-import type { BuilderFormConfigV2Model } from '../../forms/models/BuilderFormConfigV2Model';
+import type { RateConfig } from '../../pickers/shipping/ShippingRateModel';
 import { amountOf, getPrice, type Origin, type SectionConfig } from '../rules/sectionRules';
 import type { CourierChoice } from '../../pickers';
 
@@ -27,7 +27,7 @@ export type CourierAction =
   | { kind: 'platform'; params: RateQuery };
 
 export function courierAction(
-  config: Pick<BuilderFormConfigV2Model, 'shipping_kurir_type' | 'shipping_url' | 'shipping_kurir' | 'shipping_tinggi' | 'shipping_panjang' | 'shipping_lebar' | 'shipping_berat'>,
+  config: RateConfig & { shipping_url?: string | null },
   address: CourierAddressInfo | null,
   origin: Origin,
   data: Readonly<Record<string, unknown>>,

@@ -13,7 +13,8 @@ import { FormKey } from '../../core/widgets/inputs/FormKey';
 import { fieldRequired } from '../../core/widgets/inputs/fieldRequired';
 import { CustomTextFormField } from '../../core/widgets/inputs/CustomTextFormField';
 import type { CheckoutHandOverArgs } from '../../forms/submit/checkoutHandOver';
-import { BuilderFormV2Controller } from '../../forms/state/BuilderFormV2Controller';
+import { BuilderFormV2Controller, MESSAGE_FAILED } from '../../forms/state/BuilderFormV2Controller';
+import { WidgetError } from '../../core/widgets/messages/WidgetError';
 import { di, useController } from '../../platform/di';
 import { nav, RouteContext, useRouteArgs } from '../../platform/nav';
 import { overlay } from '../../platform/overlay';
@@ -57,7 +58,7 @@ export const BuilderFormPaymentV2 = observer(function BuilderFormPaymentV2() {
   const primary = ColorParse.format(style?.primary_color);
   const afterProcess = config.payment_after_process === true;
   const gateway = config.payment_midtrans === true;
-  Config.debugV('payment step mode', 'create');
+  useState(() => Config.debugV('payment step mode', 'create'));
 
   const formController = di.maybeFind(BuilderFormV2Controller, args.controllerTag);
 
@@ -66,7 +67,9 @@ export const BuilderFormPaymentV2 = observer(function BuilderFormPaymentV2() {
     if (chosen === null && !gateway && !afterProcess) return;
     if (!bank.validate()) return;
     if (!formController) {
+      // the form's page has gone, and with it the values' owner: nothing can be posted from here
       Config.debugError('submitData', 'the form of this payment is no longer open');
+      WidgetError.showHistoryLayananGagalSubmit(MESSAGE_FAILED);
       return;
     }
     if (submitting.current) return;

@@ -66,10 +66,8 @@ export const CameraCustom = observer(function CameraCustom() {
 
   const preview = session ? { w: videoSize.w || session.previewSize.width, h: videoSize.h || session.previewSize.height } : { w: 0, h: 0 };
   const box = coverBox(screen.w, screen.h, preview.w, preview.h);
-  // a portrait screen shows the picture upright: the box's long side runs along the screen's long side
-  const portrait = screen.h >= screen.w;
-  const boxW = portrait ? box.width : box.height;
-  const boxH = portrait ? box.height : box.width;
+  const boxW = box.width;
+  const boxH = box.height;
 
   const distance = () => {
     const [a, b] = [...touches.current.values()];
@@ -137,15 +135,15 @@ export const CameraCustom = observer(function CameraCustom() {
         </Box>
       </Box>
       <IconButton sx={$close} onClick={() => nav.back()} aria-label="close" data-testid="camera-close">
-        <CloseIcon sx={{ color: '#FFFFFF' }} />
+        <CloseIcon sx={$icon} />
       </IconButton>
       <Box sx={$modeRow}>
         <IconButton onClick={() => void c.onSetFlashModeButtonPressed()} disabled={!c.session} aria-label="flash" data-testid="camera-flash" data-mode={c.flashMode ?? 'auto'}>
-          <FlashIcon sx={{ color: '#FFFFFF' }} />
+          <FlashIcon sx={$icon} />
         </IconButton>
         {c.canToggle && lens !== 'external' ? (
           <IconButton onClick={() => void c.onToggle()} aria-label="switch camera" data-testid="camera-toggle">
-            {lens === 'front' ? <CameraswitchIcon sx={{ color: '#FFFFFF' }} /> : <FlipCameraAndroidIcon sx={{ color: '#FFFFFF' }} />}
+            {lens === 'front' ? <CameraswitchIcon sx={$icon} /> : <FlipCameraAndroidIcon sx={$icon} />}
           </IconButton>
         ) : null}
       </Box>
@@ -186,4 +184,6 @@ const $bottomPanel = {
   bgcolor: 'transparent',
 } as const;
 const $captureButton = { borderRadius: '50%', boxShadow: 5, p: 0, '&.Mui-disabled': { opacity: 0.5 } } as const;
+// a light shadow keeps the white marks readable over a bright picture
+const $icon = { color: '#FFFFFF', filter: 'drop-shadow(0 0 2px rgba(0,0,0,0.6))' } as const;
 const $disc = { width: 70, height: 70, borderRadius: '50%', bgcolor: '#FFFFFF' } as const;

@@ -27,9 +27,11 @@ describe('the flash button', () => {
 describe('the preview box covers the screen and keeps the camera proportions', () => {
   it.each([
     // portrait phone, 4:3 camera: as high as the screen, wider than it
-    [412, 915, 640, 480, { width: 686.25, height: 915 }],
+    [412, 915, 480, 640, { width: 686.25, height: 915 }],
     // a camera longer than the screen: as wide as the screen, higher than it
-    [412, 600, 1920, 1080, { width: 412, height: 732.4444444444445 }],
+    [412, 600, 1080, 1920, { width: 412, height: 732.4444444444445 }],
+    // a camera that delivers its picture sideways still covers the screen in its own proportions
+    [412, 915, 640, 480, { width: 1220, height: 915 }],
   ])('%i × %i screen, %i × %i camera', (sw, sh, pw, ph, box) => {
     const got = coverBox(sw, sh, pw, ph);
     expect(got).toEqual(box);

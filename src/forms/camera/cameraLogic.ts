@@ -26,16 +26,13 @@ export function flashIconOf(current: FlashMode | null): FlashIcon {
 
 /**
  * The box the preview is laid out in: centred, keeping the camera's proportions and covering
- * the whole screen (it may overflow on one side).
+ * the whole screen (it may overflow on one side). With the picture upright on the screen this is
+ * L · p / P by L when L / S is larger than P / p, else S by S · P / p.
  */
 export function coverBox(screenW: number, screenH: number, previewW: number, previewH: number): { width: number; height: number } {
-  const S = Math.min(screenW, screenH);
-  const L = Math.max(screenW, screenH);
-  const p = Math.min(previewW, previewH);
-  const P = Math.max(previewW, previewH);
-  if (!(p > 0) || !(S > 0)) return { width: screenW, height: screenH };
-  if (L / S > P / p) return { width: (L * p) / P, height: L };
-  return { width: S, height: (S * P) / p };
+  if (!(previewW > 0) || !(previewH > 0) || !(screenW > 0) || !(screenH > 0)) return { width: screenW, height: screenH };
+  const fit = Math.max(screenW / previewW, screenH / previewH);
+  return { width: previewW * fit, height: previewH * fit };
 }
 
 export function clampZoom(scale: number, min: number, max: number): number {

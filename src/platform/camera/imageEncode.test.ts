@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { exifOrientation, reencodeJpeg, scaleFactor, targetSize } from './imageEncode';
 
 /** A minimal JPEG head: SOI, an APP1 EXIF segment with one IFD0 entry (orientation), then SOS. */
-function jpegWithOrientation(orientation: number, order: 'II' | 'MM', extraFirst = false): Uint8Array {
+function jpegWithOrientation(orientation: number, order: 'II' | 'MM', extraFirst = false): Uint8Array<ArrayBuffer> {
   const little = order === 'II';
   const u16 = (n: number) => (little ? [n & 0xff, n >> 8] : [n >> 8, n & 0xff]);
   const u32 = (n: number) => (little ? [n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, n >>> 24] : [n >>> 24, (n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff]);

@@ -83,6 +83,7 @@ const ButtonCheckField = observer(function ButtonCheckField(props: FieldProps & 
           {second ? <Typography sx={{ fontSize: 12, color: look.second }}>{second}</Typography> : null}
         </Box>
       </ButtonBase>
+      {/* the help text shows once: under the box, or the error in its place */}
       {error !== undefined ? (
         <FormHelperText error sx={clamp(5)}>
           {error}
@@ -90,7 +91,6 @@ const ButtonCheckField = observer(function ButtonCheckField(props: FieldProps & 
       ) : entry.desc ? (
         <FormHelperText sx={clamp(50)}>{entry.desc}</FormHelperText>
       ) : null}
-      <Typography sx={{ fontSize: 13 }}>{entry.desc ?? ''}</Typography>
       <Box sx={{ height: 20 }} />
     </Box>
   );

@@ -17,7 +17,7 @@ function demoForm(): { json: Json; model: BuilderFormV2Model } {
 
 describe('the public-service demo form', () => {
   const { model } = demoForm();
-  const entries = model.dynamics[0].dynamics;
+  const entries = model.dynamics?.[0]?.dynamics ?? [];
   const kinds = entries.map((e) => e.item?.form.tipe).filter(Boolean);
 
   it('offers every kind of choice, date, file, signature, map and select field', () => {

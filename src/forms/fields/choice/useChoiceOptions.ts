@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useRef } from 'react';
 import { fieldName, type FieldProps } from '../FieldProps';
 import { keepOffered, optionTextOf, parseOptionLines, type OptionTable } from './optionLines';
 
@@ -10,7 +10,10 @@ import { keepOffered, optionTextOf, parseOptionLines, type OptionTable } from '.
 export function useChoiceOptions(props: FieldProps): OptionTable {
   const text = optionTextOf(props);
   const key = typeof text === 'string' ? text : JSON.stringify(text ?? '');
-  const table = useMemo(() => parseOptionLines(text), [key]); // eslint-disable-line react-hooks/exhaustive-deps
+  // the same option text gives the same table, so the clearing below runs only when it changes
+  const memo = useRef<{ key: string; table: OptionTable } | null>(null);
+  if (memo.current?.key !== key) memo.current = { key, table: parseOptionLines(text) };
+  const table = memo.current.table;
   const kondisi = props.entry.item?.form.mode === 'KONDISI';
   const name = fieldName(props.entry);
   useEffect(() => {

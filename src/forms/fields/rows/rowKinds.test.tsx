@@ -34,3 +34,29 @@ describe('every kind a row builds', () => {
     expect(label.nextElementSibling?.textContent).toBe('*');
   });
 });
+
+/** True when the field's control, or a control inside it, takes no input. */
+function isDisabled(el: Element): boolean {
+  const off = (e: Element) => (e as HTMLInputElement).disabled === true || e.getAttribute('aria-disabled') === 'true' || e.classList.contains('Mui-disabled');
+  return off(el) || [...el.querySelectorAll('*')].some(off);
+}
+
+describe('read-only in a row', () => {
+  // a signature holds no value; every other kind a row builds honours read-only, as in the form
+  it.each(ROW_KINDS.filter((t) => t !== 'signature').map((tipe) => [tipe]))('%s is not editable', async (tipe) => {
+    const options = tipe === 'radio' || tipe === 'checkbox' || tipe === 'select' ? 'a:A\nb:B' : undefined;
+    const entry = field('isi', { tipe, options, mode: tipe === 'select_external' ? 'https://example.test/opsi' : undefined });
+    (entry.item as { form: Record<string, unknown> }).form.readonly = true;
+    render(
+      <>
+        <NavigatorHost />
+        <OverlayHost />
+        <BuilderFormV2 model={formModel([group('anggota', [entry], { required: true })])} appId="app" pages={[]} style={style} />
+      </>,
+    );
+    const row = await screen.findByTestId('row-anggota-0');
+    const control = await within(row).findByTestId('field-isi', {}, { timeout: 3000 });
+    expect(isDisabled(control.closest('[data-field]') ?? control)).toBe(true);
+  });
+});
+
