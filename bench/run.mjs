@@ -32,7 +32,7 @@ function start(cmd, args, env = {}) {
   return spawn(cmd, args, { stdio: 'ignore', env: { ...process.env, ...env } });
 }
 
-execSync('npm run build', { stdio: 'inherit' });
+execSync('npm run build -- --bypass-lock', { stdio: 'inherit' });
 const server = start(process.execPath, ['server/index.mjs'], { PORT: '8787', DATA_DIR: mkdtempSync(join(tmpdir(), 'bench-')), STANDIN_TEST: '1' });
 const preview = start(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort']);
 const browser = await chromium.launch({ executablePath: exe(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });

@@ -206,8 +206,9 @@ test('signing out from the settings, and a new account deleted with a wrong then
   await del.getByTestId('field-password').fill('salah-sekali');
   await del.getByTestId('delete-account-submit').click();
   await expect(page.getByText('Please check your password')).toBeVisible();
-  await override(request, { method: 'POST', path: '/api-mobile/v1/user/account/delete-akun-v2', status: 200, body: { statusCode: 400, data: null, message: 'Password salah' }, times: 1 });
+  await request.post(`${STANDIN}/__control/account/delete-refusal`, { data: { style: 'envelope' } });
   await del.getByTestId('delete-account-submit').click();
+  await expect.poll(async () => (await requests(page, '/api-mobile/v1/user/account/delete-akun-v2')).map((r) => r.status)).toEqual([400, 200]);
   await expect(page.getByText('Fail to Delete Account')).toHaveCount(1);
   await expect(del).toBeVisible();
   await expect(del.getByTestId('field-password')).toHaveValue('salah-sekali');

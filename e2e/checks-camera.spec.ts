@@ -219,10 +219,11 @@ test('a document check: a failing and a passing check, a field trigger, a QR sca
 });
 
 test.describe('without camera permission', () => {
-  // no fake prompt: the headless browser refuses the camera
-  test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--use-fake-device-for-media-stream', '--deny-permission-prompts'] } });
-
   test('the camera screen says so, capture stays off, and closing it changes nothing', async ({ page }) => {
+    // the browser's fake prompt always grants, so the refusal is given the way Chromium reports it
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
     await signIn(page);
     const f = await openForm(page);
     await f.getByTestId('field-nik').fill(KNOWN_NIK);

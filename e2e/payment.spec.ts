@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { STANDIN, resetStandIns, signIn } from './support';
+import { DEMO, STANDIN, resetStandIns, signIn } from './support';
 
 const APP = 'demo_keldra_public_service';
 
-type Hooks = { openApp(id: string, title?: string): Promise<unknown>; openRoute(name: string): Promise<unknown> };
+type Hooks = { openApp(id: string, title?: string): Promise<unknown> };
 type Stored = { submissions: Record<string, unknown>[] };
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -42,6 +42,17 @@ async function stored(request: APIRequestContext): Promise<Stored> {
   return (await r.json()) as Stored;
 }
 
+/** An earlier submission of another service, sent straight to the stand-in as the demo user. */
+async function submitElsewhere(request: APIRequestContext) {
+  const login = await request.post(`${STANDIN}/api-mobile/v1/user/login/login_v3`, { data: { email: DEMO.email, password: DEMO.password } });
+  const { user_token, jwt_token } = ((await login.json()) as { data: { user_token: string; jwt_token: string } }).data;
+  const sent = await request.post(`${STANDIN}/api-mobile/v1/app/layanan/dev/demo_keldra_system_employee/pengaduan-karyawan/create`, {
+    headers: { user_token, jwt_token },
+    multipart: { isi: 'Lampu ruang rapat mati' },
+  });
+  expect(((await sent.json()) as { statusCode: number }).statusCode).toBe(200);
+}
+
 async function chooseMethod(page: Page, name: string) {
   await page.getByTestId('payment-choose').click();
   const list = page.getByTestId('payment-method-list');
@@ -51,6 +62,7 @@ async function chooseMethod(page: Page, name: string) {
 }
 
 test('a paid form: payment code, bank transfer, the gateway, then the history by service', async ({ page, request }) => {
+  await submitElsewhere(request);
   await signIn(page);
   await openPaidPage(page);
 
@@ -96,6 +108,24 @@ test('a paid form: payment code, bank transfer, the gateway, then the history by
   await expect(finish).toHaveCount(0);
   await page.getByText('Legalisir Berbayar').filter({ visible: true }).first().click();
 
+  // --- the gateway ---
+  await fillAndSend(page, 'form-legalisir-gateway', 'Dewi Lestari');
+  await expect(page.getByTestId('page-payment')).toBeVisible();
+  await expect(page.getByTestId('payment-chooser')).toHaveCount(0);
+  await expect(page.getByText('Anda akan di arahkan ke halaman pembayaran setelah klik bayar ...')).toBeVisible();
+  await page.getByTestId('payment-pay').click();
+  await closeRating(page);
+  const web = page.getByTestId('webview-page');
+  await expect(web).toBeVisible();
+  const gateway = page.frameLocator('[data-testid="webview-frame"]');
+  await expect(gateway.locator('.total')).toHaveText('Rp. 15.000');
+  await gateway.locator('#pay').click();
+  await expect(gateway.locator('#paid')).toHaveText('Pembayaran berhasil');
+  await page.getByTestId('webview-close').click();
+  await expect(web).toHaveCount(0);
+  await expect(page.getByTestId('page-payment')).toHaveCount(0);
+  await page.getByText('Legalisir Berbayar').filter({ visible: true }).first().click();
+
   // --- bank transfer ---
   await fillAndSend(page, 'form-legalisir', 'Budi Santoso');
   await expect(page.getByTestId('page-payment')).toBeVisible();
@@ -122,50 +152,93 @@ test('a paid form: payment code, bank transfer, the gateway, then the history by
     return ((await r.json()) as { requests: unknown[] }).requests.length;
   }).toBe(1);
 
-  // --- the gateway ---
-  await openPaidPage(page);
-  await fillAndSend(page, 'form-legalisir-gateway', 'Dewi Lestari');
-  await expect(page.getByTestId('page-payment')).toBeVisible();
-  await expect(page.getByTestId('payment-chooser')).toHaveCount(0);
-  await expect(page.getByText('Anda akan di arahkan ke halaman pembayaran setelah klik bayar ...')).toBeVisible();
-  await page.getByTestId('payment-pay').click();
-  await closeRating(page);
-  const web = page.getByTestId('webview-page');
-  await expect(web).toBeVisible();
-  const gateway = page.frameLocator('[data-testid="webview-frame"]');
-  await expect(gateway.locator('.total')).toHaveText('Rp. 15.000');
-  await gateway.locator('#pay').click();
-  await expect(gateway.locator('#paid')).toHaveText('Pembayaran berhasil');
-  await page.getByTestId('webview-close').click();
-  await expect(web).toHaveCount(0);
-  await expect(page.getByText('Legalisir Berbayar').filter({ visible: true }).first()).toBeVisible();
-
   // what the stand-in holds
   const { submissions } = await stored(request);
   const mine = submissions.filter((s) => s.app_id === APP);
-  expect(mine.map((s) => s.identifier)).toEqual(['form-legalisir', 'form-legalisir', 'form-legalisir-gateway']);
+  expect(mine.map((s) => s.identifier)).toEqual(['form-legalisir', 'form-legalisir-gateway', 'form-legalisir']);
   expect(mine[0]._pembayaran).toMatchObject({
     metode: { type: 'VIRTUAL ACCOUNT', name: 'BNI Kode Bayar', kode_va: '8808', va_type: 'bni', no_rek: '', an_rek: '', va_url: '', web_url: '' },
     biaya: { bank_adm: '2500', layanan: '15000', ongkir: '0', total: '17500' },
   });
   expect(mine[0]._pembayaran).not.toHaveProperty('rek');
-  expect(mine[1]._pembayaran).toMatchObject({
+  expect(mine[1]._pembayaran).toMatchObject({ metode: { type: 'MIDTRANS', name: '-' }, biaya: { bank_adm: '0', layanan: '15000', ongkir: '0', total: '15000' } });
+  expect(mine[2]._pembayaran).toMatchObject({
     metode: { type: 'BANK TRANSFER', name: 'Bank BRI', no_rek: '0341-01-000123-30-5', an_rek: 'Kas Layanan Publik Keldra' },
     rek: { norek: '7788990011', an: 'Budi Santoso' },
     biaya: { bank_adm: '0', layanan: '15000', ongkir: '0', total: '15000' },
   });
-  expect(mine[2]._pembayaran).toMatchObject({ metode: { type: 'MIDTRANS', name: '-' }, biaya: { bank_adm: '0', layanan: '15000', ongkir: '0', total: '15000' } });
   for (const s of mine) expect(s._pembayaran).not.toHaveProperty('ubah_metode_midtrans');
 
-  // --- the history (its entry on the Profile tab is registered as "submission-history") ---
-  await page.evaluate((route) => void (window as unknown as { __brindle: Hooks }).__brindle.openRoute(route), '/histori-layanan');
+  // --- the history, from the Profile tab ---
+  await page.getByTestId('profile-entry-submission-history').click();
   const history = page.getByTestId('page-history');
   await expect(history).toBeVisible();
   const items = history.getByTestId('history-item');
-  // this service was used last, the seeded one before
+  // this service was used last, the other one before
   await expect(items.getByTestId('history-service')).toHaveText(['Keldra Layanan Publik', 'Keldra Sistem Pegawai']);
   await expect(items.first().getByTestId('history-count')).toHaveText('3 pengajuan');
-  await expect(items.first().getByTestId('history-form')).toHaveText(['Form Legalisir Bayar Online', 'Form Legalisir Dokumen']);
+  await expect(items.first().getByTestId('history-form')).toHaveText(['Form Legalisir Dokumen', 'Form Legalisir Bayar Online']);
+});
+
+/** Adds an address from the courier step: finds the area by search, then fills the rest. */
+async function addAddress(page: Page, keyword: string, area: RegExp) {
+  const search = page.getByTestId('page-shipping-location');
+  await expect(search).toBeVisible();
+  await search.getByTestId('location-search').fill(keyword);
+  await search.getByTestId('location-item').filter({ hasText: area }).first().click();
+  const addressForm = page.getByTestId('page-address-form');
+  await expect(addressForm.getByTestId('address-field-kode_pos')).toHaveValue(/^\d{5}$/);
+  await addressForm.getByTestId('address-field-label').fill('Rumah');
+  await addressForm.getByTestId('address-field-penerima').fill('Sari Wulandari');
+  await addressForm.getByTestId('address-field-phone').fill('6281290011224');
+  await addressForm.getByTestId('address-field-alamat').fill('Jl. Melati No. 5');
+  await addressForm.getByTestId('address-save').click();
+  await page.getByTestId('confirm-sheet').getByTestId('confirm-ok').click();
+  await expect(addressForm).toHaveCount(0);
+}
+
+test('a paid form that also ships: courier, then payment with the rate in the total, then back below the form', async ({ page, request }) => {
+  await signIn(page);
+  await openPaidPage(page);
+  await fillAndSend(page, 'form-legalisir-kirim', 'Sari Wulandari');
+  const courier = page.getByTestId('page-courier');
+  await expect(courier).toBeVisible();
+  await courier.getByTestId('courier-add-address').click();
+  await addAddress(page, 'Coblong', /^Coblong, Kota Bandung/);
+  await courier.getByTestId('courier-choose').click();
+  const rates = page.getByTestId('page-shipping-cost');
+  await expect(rates.getByTestId('rate-item').first()).toBeVisible();
+  const rateText = ((await rates.getByTestId('rate-price').first().textContent()) ?? '').trim();
+  const rate = Number(rateText.replace(/\D/g, ''));
+  expect(rate).toBeGreaterThan(0);
+  await rates.getByTestId('rate-item').first().click();
+  await courier.getByTestId('courier-next').click();
+
+  const step = page.getByTestId('page-payment');
+  await expect(step).toBeVisible();
+  await chooseMethod(page, 'Mandiri Kode Bayar');
+  await expect(step.getByTestId('summary-shipping')).toContainText(rateText);
+  const total = 15000 + rate + 4000;
+  await expect(step.getByTestId('summary-total')).toHaveText(`Rp. ${total.toLocaleString('id-ID')}`);
+  await page.getByTestId('payment-pay').click();
+  await closeRating(page);
+  const finish = page.getByTestId('page-finish');
+  await expect(finish.getByTestId('finish-total')).toHaveText(`Rp. ${total.toLocaleString('id-ID')}`);
+  await expect(finish.getByTestId('finish-code')).toHaveText(/^8900\d{8}$/, { timeout: 15_000 });
+  // the courier step and the form's page went with the payment step
+  await finish.getByTestId('checkout-back').click();
+  await expect(finish).toHaveCount(0);
+  await expect(page.getByTestId('page-courier')).toHaveCount(0);
+  await expect(form(page, 'form-legalisir-kirim')).toHaveCount(0);
+  await expect(page.getByText('Legalisir Berbayar').filter({ visible: true }).first()).toBeVisible();
+
+  const { submissions } = await stored(request);
+  const [sent] = submissions.filter((s) => s.identifier === 'form-legalisir-kirim') as { _pengiriman: { kurir: { final_price: string } }; _pembayaran: unknown }[];
+  expect(sent._pengiriman.kurir.final_price).toBe(String(rate));
+  expect(sent._pembayaran).toMatchObject({
+    metode: { type: 'VIRTUAL ACCOUNT', name: 'Mandiri Kode Bayar' },
+    biaya: { bank_adm: '4000', layanan: '15000', ongkir: String(rate), total: String(total) },
+  });
 });
 
 test('a refused submission keeps the user on the payment step; cash then ends with thanks', async ({ page, request }) => {

@@ -56,7 +56,14 @@ test('a new user picks a village, a police sector, a work unit and a vehicle off
   await tapEntry(page, 'kel', 'Dago');
   await expect(f).toBeVisible();
   await expect(f.getByTestId('field-alamat_domisili-text')).toHaveText('Jawa Barat / Kota Bandung / Coblong / Dago');
-  const regionCalls = await requests(request, '/api-mobile/v1/master/wilayah/*');
+  // leaving the chain from a deeper level keeps the pick the field holds
+  await f.getByTestId('field-alamat_domisili').click();
+  await tapEntry(page, 'prov', 'Jawa Tengah');
+  await expect(picker(page, 'kota').getByTestId('picker-item').first()).toBeVisible();
+  await page.goBack();
+  await picker(page, 'prov').getByTestId('picker-back').click();
+  await expect(f.getByTestId('field-alamat_domisili-text')).toHaveText('Jawa Barat / Kota Bandung / Coblong / Dago');
+  const regionCalls = (await requests(request, '/api-mobile/v1/master/wilayah/*')).slice(0, -2);
   expect(regionCalls.map((r) => r.path).slice(-4)).toEqual([
     '/api-mobile/v1/master/wilayah/prov',
     '/api-mobile/v1/master/wilayah/kota/32',
@@ -155,8 +162,13 @@ test('the picker shows each state of its list and loads again when asked', async
   await expect((await open()).getByTestId('picker-error')).toHaveText('No Data Available...');
   await close();
 
-  await override(request, { path, status: 404, times: 1 });
-  await expect((await open()).getByTestId('picker-error')).toHaveText('No Response from server, try again later..');
+  // an error status: the client's error sheet comes first; under it the page says there was no reply
+  await override(request, { path, status: 502, body: { statusCode: 502, data: null }, times: 1 });
+  const failed = await open();
+  await expect(page.getByTestId('widget-error')).toContainText('Ada gangguan di Brindlecove');
+  await page.getByTestId('nav-backdrop').click();
+  await expect(page.getByTestId('widget-error')).toHaveCount(0);
+  await expect(failed.getByTestId('picker-error')).toHaveText('No Response from server, try again later..');
   await close();
 
   await override(request, { path, body: { statusCode: 200, data: [] }, times: 1 });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { STANDIN, resetStandIns, signIn } from './support';
+import { STANDIN, override, resetStandIns, signIn } from './support';
 
 const APP = 'demo_keldra_public_service';
 type Hooks = { openApp(id: string, title?: string): Promise<unknown> };
@@ -255,4 +255,46 @@ test('no sender for the submitted values: one sheet, and closing it goes back to
   await expect(page.getByTestId('page-courier')).toHaveCount(0);
   await expect(form(page)).toBeVisible();
   await expect(form(page).getByTestId('field-nama_lengkap')).toHaveValue('Sari Wulandari');
+});
+
+test('the address book from the Profile tab: add, change without a new area, a failed default says so, delete to empty', async ({ page, request }) => {
+  await signIn(page);
+  await page.getByTestId('tab-button-profile').click();
+  await page.getByTestId('profile-entry-address').click();
+  const book = page.getByTestId('page-address');
+  await expect(book.getByTestId('address-empty')).toContainText('Belum ada alamat pengiriman');
+  await book.getByTestId('address-empty-add').click();
+  await fillAddress(page, 'Rumah', 'Coblong', /^Coblong, Kota Bandung/);
+  const card = book.getByTestId('address-card');
+  await expect(card).toHaveCount(1);
+  // a plain list: nothing to pick
+  await expect(book.getByTestId('address-pick')).toHaveCount(0);
+
+  // changed without choosing the area again: the area stays as it was
+  await card.getByTestId('address-menu').click();
+  await page.getByTestId('address-edit').click();
+  const edit = page.getByTestId('page-address-form');
+  await expect(edit.getByTestId('address-area-text')).toHaveText(/^Coblong, Kota Bandung/);
+  await expect(edit.getByTestId('address-field-label')).toHaveValue('Rumah');
+  await edit.getByTestId('address-field-label').fill('Rumah Ibu');
+  await edit.getByTestId('address-save').click();
+  await page.getByTestId('confirm-sheet').getByTestId('confirm-ok').click();
+  await expect(edit).toHaveCount(0);
+  await expect(card).toContainText('Rumah Ibu');
+
+  // the backend refuses "Jadikan Utama": the user is told, the list is what the backend holds
+  await override(request, { method: 'POST', path: '/api-mobile/v1/user/address/update/*', body: { statusCode: 400, data: null, message: 'Alamat sedang dipakai' }, times: 1 });
+  await card.getByTestId('address-menu').click();
+  await page.getByTestId('address-make-default').click();
+  await expect(page.getByTestId('widget-error-message')).toHaveText('Alamat sedang dipakai');
+  await page.goBack();
+  await expect(card).toHaveAttribute('data-default', 'false');
+
+  await card.getByTestId('address-menu').click();
+  await page.getByTestId('address-delete').click();
+  await expect(page.getByTestId('confirm-sheet')).toContainText('Apakah anda yakin ingin menghapus ini ?');
+  await page.getByTestId('confirm-sheet').getByTestId('confirm-ok').click();
+  await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
+  await expect(book.getByTestId('address-empty')).toBeVisible();
+  await expect(book.getByTestId('address-empty-add')).toHaveText('TAMBAH ALAMAT');
 });

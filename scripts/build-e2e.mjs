@@ -13,5 +13,5 @@ const env = {
   VITE_UPLOADS_BASE: `${s.standin}/uploads`,
   VITE_CHAT_CLIENT_BASE: `${s.standin}/chat`,
 };
-const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', s.outDir, '--emptyOutDir'], { stdio: 'inherit', env });
+const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', s.outDir, '--emptyOutDir', '--bypass-lock'], { stdio: 'inherit', env });
 process.exit(r.status ?? 1);

@@ -100,3 +100,27 @@ describe('the outside select service', () => {
     expect(res.json().map((o) => o.value)).toEqual(['KLD-SBY-01']);
   });
 });
+
+describe('test controls of the outside select service', () => {
+  const ask = () => app.inject({ method: 'POST', url: '/outside/select/kantor-layanan', payload: { q: '' } });
+  it.each([
+    ['an empty answer', { body: [] }, 200, []],
+    ['a 401', { status: 401, body: { message: 'Unauthorized' } }, 401, { message: 'Unauthorized' }],
+    ['a body that is no list', { body: { message: 'bukan daftar' } }, 200, { message: 'bukan daftar' }],
+  ])('%s, once', async (_, rule, status, body) => {
+    await app.inject({ method: 'POST', url: '/__control/override', payload: { method: 'POST', path: '/outside/select/*', times: 1, ...rule } });
+    const first = await ask();
+    expect([first.statusCode, first.json()]).toEqual([status, body]);
+    const next = await ask();
+    expect(next.statusCode).toBe(200);
+    expect(next.json()).toHaveLength(7);
+  });
+
+  it('a slow answer comes late but whole', async () => {
+    await app.inject({ method: 'POST', url: '/__control/override', payload: { method: 'POST', path: '/outside/select/*', times: 1, delayMs: 300 } });
+    const t = Date.now();
+    const res = await ask();
+    expect(Date.now() - t).toBeGreaterThanOrEqual(290);
+    expect(res.json()).toHaveLength(7);
+  });
+});

@@ -64,6 +64,8 @@ const MORE_NOTES = [
 
 export function seedAccount(db, nowMs = Date.now()) {
   db.exec(SCHEMA);
+  // refused deletions go back to plain HTTP 400 answers
+  db.prepare("DELETE FROM meta WHERE key = 'account_delete_refusal'").run();
   db.prepare('DELETE FROM account_documents').run();
   const at = iso(nowMs - 90 * DAY);
   const upd = iso(nowMs - 20 * DAY);

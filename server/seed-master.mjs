@@ -1,10 +1,15 @@
 // Master data of the stand-ins: Indonesian regions (from idn-area-data), a police-unit tree named
 // after them, a work-unit tree and the vehicle-registration offices. All of it is read-only, so a
 // reset keeps what is already loaded: loading the regions is the only slow part of a first start.
+// A filled copy of these tables is kept in the system's temporary folder, so every later fresh
+// database (a new data folder, each server test) copies it in SQLite instead of parsing the CSVs.
 // The region data's source and licence: seed-master.NOTICE.md beside this file.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
+import Database from 'better-sqlite3';
 import { getMeta, setMeta } from './db.mjs';
 
 // bump when the tables or the derived units change, so an old data folder is loaded again
@@ -16,9 +21,6 @@ CREATE TABLE IF NOT EXISTS region_province (id TEXT PRIMARY KEY, parent_id TEXT,
 CREATE TABLE IF NOT EXISTS region_regency (id TEXT PRIMARY KEY, parent_id TEXT NOT NULL, name TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS region_district (id TEXT PRIMARY KEY, parent_id TEXT NOT NULL, name TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS region_village (id TEXT PRIMARY KEY, parent_id TEXT NOT NULL, name TEXT NOT NULL);
-CREATE INDEX IF NOT EXISTS region_regency_parent ON region_regency (parent_id, name);
-CREATE INDEX IF NOT EXISTS region_district_parent ON region_district (parent_id, name);
-CREATE INDEX IF NOT EXISTS region_village_parent ON region_village (parent_id, name);
 CREATE TABLE IF NOT EXISTS police_unit (
   id INTEGER PRIMARY KEY,
   parent_id INTEGER,
@@ -29,7 +31,6 @@ CREATE TABLE IF NOT EXISTS police_unit (
   kurir_name TEXT,
   position INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS police_unit_parent ON police_unit (level, parent_id, position);
 CREATE TABLE IF NOT EXISTS work_unit (
   id INTEGER PRIMARY KEY,
   parent INTEGER,
@@ -39,7 +40,6 @@ CREATE TABLE IF NOT EXISTS work_unit (
   struktur_name TEXT,
   position INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS work_unit_parent ON work_unit (parent, position);
 CREATE TABLE IF NOT EXISTS vehicle_office (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
@@ -49,6 +49,19 @@ CREATE TABLE IF NOT EXISTS vehicle_office (
   position INTEGER NOT NULL
 );
 `;
+
+// every list is one parent's children in display order; built after a load, which is faster
+// than keeping them up to date row by row
+const INDEXES = [
+  ['region_regency_parent', 'region_regency (parent_id, name)'],
+  ['region_district_parent', 'region_district (parent_id, name)'],
+  ['region_village_parent', 'region_village (parent_id, name)'],
+  ['police_unit_parent', 'police_unit (level, parent_id, position)'],
+  ['work_unit_parent', 'work_unit (parent, position)'],
+];
+const createIndexes = (db) => {
+  for (const [name, on] of INDEXES) db.exec(`CREATE INDEX IF NOT EXISTS ${name} ON ${on}`);
+};
 
 /** The police unit that ends a chain at its own level whatever the field asks for. */
 export const POLRES_3196 = 3196;
@@ -60,45 +73,57 @@ const POLDA_WITHOUT_SKCK = '96';
 /** A sector without a courier area, under a district unit that has one (Coblong, Kota Bandung). */
 const POLSEK_WITHOUT_KURIR = '32.73.02';
 
-function dataDir() {
+const MASTER_TABLES = ['region_province', 'region_regency', 'region_district', 'region_village', 'police_unit', 'work_unit', 'vehicle_office'];
+
+function packageDir() {
   const require = createRequire(import.meta.url);
-  return path.join(path.dirname(require.resolve('idn-area-data/package.json')), 'data');
+  return path.dirname(require.resolve('idn-area-data/package.json'));
 }
 
-/** Rows of a CSV file with a header line; fields may be quoted with "" for a quote. */
-export function readCsv(file) {
-  const text = fs.readFileSync(file, 'utf8');
-  const rows = [];
-  let row = [];
+function dataDir() {
+  return path.join(packageDir(), 'data');
+}
+
+/** The fields of one CSV line that holds quotes ("" inside quotes is a quote). */
+function quotedFields(line) {
+  const out = [];
   let field = '';
   let quoted = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
+  for (let i = 0; i < line.length; i++) {
+    const c = line[i];
     if (quoted) {
-      if (c === '"') {
-        if (text[i + 1] === '"') {
-          field += '"';
-          i++;
-        } else quoted = false;
-      } else field += c;
+      if (c !== '"') field += c;
+      else if (line[i + 1] === '"') {
+        field += '"';
+        i++;
+      } else quoted = false;
     } else if (c === '"') quoted = true;
     else if (c === ',') {
-      row.push(field);
+      out.push(field);
       field = '';
-    } else if (c === '\n' || c === '\r') {
-      if (c === '\r' && text[i + 1] === '\n') i++;
-      row.push(field);
-      field = '';
-      if (row.length > 1 || row[0] !== '') rows.push(row);
-      row = [];
     } else field += c;
   }
-  if (field !== '' || row.length > 0) {
-    row.push(field);
+  out.push(field);
+  return out;
+}
+
+/**
+ * Rows of a CSV file with a header line, as objects by column name. The area files keep every
+ * record on one line; most lines have no quotes and are split as they stand.
+ */
+export function readCsv(file) {
+  const lines = fs.readFileSync(file, 'utf8').split(/\r?\n/);
+  const header = lines[0].split(',');
+  const rows = [];
+  for (let i = 1; i < lines.length; i++) {
+    const line = lines[i];
+    if (line === '') continue;
+    const cells = line.includes('"') ? quotedFields(line) : line.split(',');
+    const row = {};
+    for (let c = 0; c < header.length; c++) row[header[c]] = cells[c] ?? '';
     rows.push(row);
   }
-  const [header, ...body] = rows;
-  return body.map((r) => Object.fromEntries(header.map((h, i) => [h, r[i] ?? ''])));
+  return rows;
 }
 
 const upper = (s) => s.toLocaleUpperCase('id-ID');
@@ -203,20 +228,82 @@ function seedVehicleOffices(db) {
   VEHICLE_OFFICES.forEach(([name, address, kurirId, kurirName], i) => put.run(i + 1, name, address, kurirId, kurirName, i));
 }
 
+function fillTables(db) {
+  const regions = seedRegions(db);
+  seedPolice(db, regions);
+  seedWorkUnits(db);
+  seedVehicleOffices(db);
+}
+
+/** The kept copy's file: named after this file's code and the area data's version, so a change to either makes a new one. */
+function imageFile() {
+  const hash = crypto.createHash('sha256');
+  hash.update(fs.readFileSync(new URL(import.meta.url)));
+  hash.update(fs.readFileSync(path.join(packageDir(), 'package.json')));
+  return path.join(os.tmpdir(), `brindlecove-master-${hash.digest('hex').slice(0, 16)}.sqlite`);
+}
+
+/** The kept copy of the filled tables, made when there is none yet; null when it cannot be had. */
+function masterImage() {
+  try {
+    const file = imageFile();
+    if (fs.existsSync(file)) return file;
+    // written under a name of its own and renamed when complete: a reader never sees half a file
+    const partial = `${file}.${process.pid}.${crypto.randomUUID()}.part`;
+    const img = new Database(partial);
+    try {
+      img.exec(SCHEMA);
+      img.transaction(() => fillTables(img))();
+    } finally {
+      img.close();
+    }
+    fs.renameSync(partial, file);
+    return file;
+  } catch {
+    return null;
+  }
+}
+
+/** Fills the tables from the kept copy; false when that failed (nothing is left half copied). */
+function copyImage(db, file) {
+  let attached = false;
+  try {
+    db.prepare('ATTACH DATABASE ? AS master_image').run(file);
+    attached = true;
+    db.transaction(() => {
+      for (const t of MASTER_TABLES) {
+        db.exec(`DELETE FROM main.${t}`);
+        db.exec(`INSERT INTO main.${t} SELECT * FROM master_image.${t}`);
+      }
+      createIndexes(db);
+      setMeta(db, META_KEY, SEED_VERSION);
+    })();
+    return true;
+  } catch {
+    return false;
+  } finally {
+    if (attached) db.exec('DETACH DATABASE master_image');
+  }
+}
+
 /**
  * Creates the master-data tables and fills them once; later calls (a reset) find them loaded and
- * return at once. Everything goes in one transaction, so a crash never leaves half a load.
+ * return at once. A load is one transaction, so a crash never leaves half of it.
  */
-export function seedMaster(db) {
+export function seedMaster(db, { useImage = true } = {}) {
   db.exec(SCHEMA);
-  if (getMeta(db, META_KEY) === SEED_VERSION) return { skipped: true, ms: 0 };
+  if (getMeta(db, META_KEY) === SEED_VERSION) {
+    createIndexes(db);
+    return { skipped: true, ms: 0 };
+  }
   const started = performance.now();
+  for (const [name] of INDEXES) db.exec(`DROP INDEX IF EXISTS ${name}`);
+  const image = useImage ? masterImage() : null;
+  if (image !== null && copyImage(db, image)) return { skipped: false, ms: Math.round(performance.now() - started), from: 'image' };
   db.transaction(() => {
-    const regions = seedRegions(db);
-    seedPolice(db, regions);
-    seedWorkUnits(db);
-    seedVehicleOffices(db);
+    fillTables(db);
+    createIndexes(db);
     setMeta(db, META_KEY, SEED_VERSION);
   })();
-  return { skipped: false, ms: Math.round(performance.now() - started) };
+  return { skipped: false, ms: Math.round(performance.now() - started), from: 'csv' };
 }

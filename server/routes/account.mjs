@@ -1,12 +1,20 @@
 // Stand-in routes for account pages: profile, photo, deletion, notifications, documents, chat.
 import fs from 'node:fs';
 import path from 'node:path';
+import { getMeta, setMeta } from '../db.mjs';
 import { checkLogin, findUserById, userFromHeaders, userRecord } from '../users.mjs';
 import { iso, randomHex } from '../util.mjs';
 
 const P = '/api-mobile/v1';
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const PHOTO_TYPES = { 'image/jpeg': '.jpg', 'image/png': '.png', 'image/webp': '.webp', 'image/gif': '.gif' };
+
+/**
+ * How a refused deletion is answered: 'http' with HTTP 400, 'envelope' with HTTP 200 and the
+ * refusal only in the body's `statusCode`, as parts of the platform do. Tests switch it.
+ */
+export const DELETE_REFUSAL_KEY = 'account_delete_refusal';
+export const DELETE_REFUSAL_STYLES = ['http', 'envelope'];
 
 const envelope = (statusCode, data, message) => ({ statusCode, data: data === undefined ? null : data, message });
 
@@ -128,8 +136,12 @@ export default async function routes(app, { ctx }) {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const password = req.body && typeof req.body === 'object' ? req.body.password : undefined;
-    if (typeof password !== 'string' || password === '') return reply.code(400).send(envelope(400, null, 'Password wajib diisi'));
-    if (!checkLogin(db, user.email, password)) return reply.code(400).send(envelope(400, null, 'Password salah'));
+    const refuse = (message) => {
+      const body = envelope(400, null, message);
+      return getMeta(db, DELETE_REFUSAL_KEY) === 'envelope' ? body : reply.code(400).send(body);
+    };
+    if (typeof password !== 'string' || password === '') return refuse('Password wajib diisi');
+    if (!checkLogin(db, user.email, password)) return refuse('Password salah');
     deleteUserEverywhere(db, user.id);
     return envelope(200, null, 'Akun berhasil dihapus');
   });
@@ -158,6 +170,15 @@ export default async function routes(app, { ctx }) {
       createdAt: doc.created_at, updatedAt: doc.updated_at, createdBy: 'admin', updatedBy: 'admin', deletedBy: null,
     }, 'Success');
   });
+
+  if (config.test) {
+    app.post('/__control/account/delete-refusal', async (req, reply) => {
+      const style = req.body && typeof req.body === 'object' ? req.body.style : undefined;
+      if (!DELETE_REFUSAL_STYLES.includes(style)) return reply.code(400).send({ message: `style must be one of ${DELETE_REFUSAL_STYLES.join(', ')}` });
+      setMeta(db, DELETE_REFUSAL_KEY, style);
+      return { ok: true, style };
+    });
+  }
 
   app.get('/chat/chat-client-v2.html', async (req, reply) => reply.type('text/html; charset=utf-8').send(CHAT_PAGE));
 }

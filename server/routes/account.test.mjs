@@ -114,6 +114,29 @@ describe('account stand-in', () => {
     expect(again.status).toBe(401);
   });
 
+  it.each([
+    ['http', 400],
+    ['envelope', 200],
+  ])('answers a wrong password in the %s style, HTTP %i, and keeps the account', async (style, http) => {
+    const set = await call('POST', '/__control/account/delete-refusal', { body: { style } });
+    expect(set.body).toEqual({ ok: true, style });
+    const tokens = await login();
+    for (const password of ['nope', '']) {
+      const r = await call('POST', `${P}/user/account/delete-akun-v2`, { body: { password }, headers: tokens });
+      expect(r.status).toBe(http);
+      expect(r.body).toMatchObject({ statusCode: 400, data: null });
+    }
+    expect((await call('GET', `${P}/app/notif/list`, { headers: tokens })).status).toBe(200);
+    // a reset goes back to HTTP refusals
+    await call('POST', '/__control/reset');
+    const after = await call('POST', `${P}/user/account/delete-akun-v2`, { body: { password: 'nope' }, headers: await login() });
+    expect(after.status).toBe(400);
+  });
+
+  it('refuses an unknown refusal style', async () => {
+    expect((await call('POST', '/__control/account/delete-refusal', { body: { style: 'teapot' } })).status).toBe(400);
+  });
+
   it('serves the chat stub page', async () => {
     const r = await call('GET', '/chat/chat-client-v2.html?userid=1&nickname=a');
     expect(r.status).toBe(200);

@@ -36,8 +36,11 @@ export default async function routes(app, { ctx }) {
   seedMaster(db);
   const q = {
     provinces: db.prepare('SELECT id, parent_id, name FROM region_province ORDER BY id'),
-    police: db.prepare('SELECT * FROM police_unit WHERE level = ? AND (parent_id = ? OR (? IS NULL AND parent_id IS NULL)) ORDER BY position'),
-    workUnits: db.prepare('SELECT * FROM work_unit WHERE (parent = ? OR (? = 0 AND parent IS NULL)) ORDER BY position'),
+    // each list is one index range: a level's units under one parent, in order
+    headquarters: db.prepare("SELECT * FROM police_unit WHERE level = 'mabes' AND parent_id IS NULL ORDER BY position"),
+    police: db.prepare('SELECT * FROM police_unit WHERE level = ? AND parent_id = ? ORDER BY position'),
+    topWorkUnits: db.prepare('SELECT * FROM work_unit WHERE parent IS NULL ORDER BY position'),
+    workUnits: db.prepare('SELECT * FROM work_unit WHERE parent = ? ORDER BY position'),
     offices: db.prepare('SELECT * FROM vehicle_office ORDER BY position'),
   };
   const children = Object.fromEntries(
@@ -59,16 +62,17 @@ export default async function routes(app, { ctx }) {
 
   app.get(`${BASE}/satker/mabes`, async (req, reply) => {
     if (!requireUser(db, req, reply)) return reply;
-    return envelope(200, q.police.all('mabes', null, null).map(policeUnit), 'Success');
+    return envelope(200, q.headquarters.all().map(policeUnit), 'Success');
   });
 
   app.get(`${BASE}/satker/:level/:parent`, async (req, reply) => {
     if (!requireUser(db, req, reply)) return reply;
     const { level, parent } = req.params;
+    // ids are whole numbers; anything else is a unit that does not exist
+    const id = /^\d{1,15}$/.test(parent) ? Number(parent) : null;
     if (level === 'satker') {
-      const id = Number.parseInt(parent, 10);
-      if (!Number.isInteger(id)) return envelope(200, [], 'Success');
-      const rows = q.workUnits.all(id, id).map((u) => ({
+      if (id === null) return envelope(200, [], 'Success');
+      const rows = (id === 0 ? q.topWorkUnits.all() : q.workUnits.all(id)).map((u) => ({
         id: u.id,
         parent: u.parent,
         name: u.name,
@@ -79,9 +83,8 @@ export default async function routes(app, { ctx }) {
       return envelope(200, rows, 'Success');
     }
     if (!POLICE_LEVELS.includes(level)) return reply.code(404).send(envelope(404, null, 'Not Found'));
-    const id = Number.parseInt(parent, 10);
-    if (!Number.isInteger(id)) return envelope(200, [], 'Success');
-    return envelope(200, q.police.all(level, id, id).map(policeUnit), 'Success');
+    if (id === null) return envelope(200, [], 'Success');
+    return envelope(200, q.police.all(level, id).map(policeUnit), 'Success');
   });
 
   app.get(`${BASE}/samsat`, async (req, reply) => {

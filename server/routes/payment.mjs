@@ -1,6 +1,7 @@
 // Stand-in routes for payment methods, submission detail, history, the local gateway.
 import fs from 'node:fs';
 import { userFromHeaders } from '../users.mjs';
+import { quoteRates } from './shipping.mjs';
 import { gatewayTime, iso, originOf, randomHex } from '../util.mjs';
 
 const PLATFORM_BASE = '/api-mobile/v1';
@@ -141,6 +142,31 @@ function findMethod(db, appId, type, name) {
 
 // ---- the submission's payment ----
 
+const orUndefined = (v) => (v === null || v === '' ? undefined : v);
+
+/**
+ * The shipping part of the total. A platform rate from the form's fixed origin is quoted again
+ * here and the chosen courier service's own price is used; a rate of an outside service, or from
+ * an origin only the client's rules decide, keeps the posted price. Null: the chosen rate does not exist.
+ */
+export function shippingCost(config, fields) {
+  if (fields._pengiriman === undefined) return 0;
+  const posted = amount(dotted(fields, '_pengiriman.kurir.final_price'));
+  if (!config || config.shipping_type !== 'STATIS' || config.shipping_kurir_type === 'EXTERNAL') return posted ?? 0;
+  const rates = quoteRates({
+    ori_area: isObj(config.shipping_alamat_data) ? config.shipping_alamat_data.id : null,
+    dest_area: dotted(fields, '_pengiriman.alamat.shipper.id'),
+    height: orUndefined(config.shipping_tinggi),
+    length: orUndefined(config.shipping_panjang),
+    width: orUndefined(config.shipping_lebar),
+    weight: orUndefined(config.shipping_berat),
+  }, '');
+  const code = String(dotted(fields, '_pengiriman.kurir.logistic.code') ?? '');
+  const service = String(dotted(fields, '_pengiriman.kurir.rate.name') ?? '');
+  const rate = (rates ?? []).find((r) => r.logistic.code === code && r.rate.name === service);
+  return rate ? rate.final_price : null;
+}
+
 /**
  * Checks a posted `_pembayaran` against the form and the server's own prices. Returns the text
  * of the refusal, or null when the payment is sound (or the form takes none).
@@ -170,7 +196,8 @@ export function checkPayment(db, appId, identifier, fields) {
   let layanan = amount(pay.biaya.layanan) ?? 0;
   if (config?.payment_type === 'STATIS') layanan = amount(config.payment_price) ?? 0;
   else if (config?.payment_type === 'FIELD') layanan = amount(dotted(fields, config.payment_price_field)) ?? 0;
-  const ongkir = fields._pengiriman === undefined ? 0 : amount(dotted(fields, '_pengiriman.kurir.final_price')) ?? 0;
+  const ongkir = shippingCost(config, fields);
+  if (ongkir === null) return 'Tarif pengiriman tidak tersedia';
   const total = layanan + ongkir + adm;
   const posted = pay.biaya;
   if (amount(posted.bank_adm) !== adm || amount(posted.ongkir) !== ongkir || amount(posted.total) !== total) {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { createServer } from '../app.mjs';
 import { DEMO_ACCOUNT } from '../seed.mjs';
 import { HISTORY_AGGS, VA_LOADING_READS } from './payment.mjs';
+import { quoteRates } from './shipping.mjs';
 
 const P = '/api-mobile/v1';
 const APP = 'demo_keldra_public_service';
@@ -82,6 +83,28 @@ describe('paid submissions', () => {
     const body = await create('form-legalisir', entries);
     expect(body).toMatchObject({ statusCode: 400, data: null, message });
     expect((await get(`${P}/app/layanan/aggs-all/dev?aggs=${encodeURIComponent(JSON.stringify(HISTORY_AGGS))}`)).data.total).toBe(0);
+  });
+
+  describe('with shipping, the rate is quoted again from the form\'s origin', () => {
+    const ORIGIN = '31.71.01.1001';
+    const DEST = '327302';
+    const jneReg = quoteRates({ ori_area: ORIGIN, dest_area: DEST }, '').find((r) => r.logistic.code === 'jne' && r.rate.name === 'REG').final_price;
+    const shipped = (code, service, finalPrice, ongkir, total) => ({
+      ...pay('BANK TRANSFER', 'Bank BRI', [0, 15000, ongkir, total], { '_pembayaran[rek][norek]': '7788', '_pembayaran[rek][an]': 'Sari' }),
+      '_pengiriman[alamat][label]': 'Rumah', '_pengiriman[alamat][shipper][id]': DEST,
+      '_pengiriman[kurir][logistic][code]': code, '_pengiriman[kurir][rate][name]': service, '_pengiriman[kurir][final_price]': String(finalPrice),
+    });
+
+    it.each([
+      ['the quoted price is taken', shipped('jne', 'REG', jneReg, jneReg, 15000 + jneReg), 200, 'Data berhasil disimpan'],
+      ['a lowered rate price is refused', shipped('jne', 'REG', 1000, 1000, 16000), 400, 'Total pembayaran tidak sesuai'],
+      ['a courier service that does not exist is refused', shipped('jne', 'KILAT', jneReg, jneReg, 15000 + jneReg), 400, 'Tarif pengiriman tidak tersedia'],
+    ])('%s', async (_name, entries, statusCode, message) => {
+      expect(jneReg).toBeGreaterThan(0);
+      const body = await create('form-legalisir-kirim', entries);
+      expect(body).toMatchObject({ statusCode, message });
+      if (statusCode === 200) expect(body.data._pembayaran.biaya).toEqual({ bank_adm: '0', layanan: '15000', ongkir: String(jneReg), total: String(15000 + jneReg) });
+    });
   });
 
   it('a payment code reads "Loading..." for the first reads, then a code', async () => {

@@ -16,25 +16,10 @@ export interface AccountPageProps {
 
 /** The account pages' frame: a flat white bar with back and a centred title over a body that can always be pulled. */
 export const AccountPage = observer(function AccountPage({ title, children, onRefresh, actions, testId, bodySx }: AccountPageProps) {
-  const canGoBack = nav.pageCount() > 1;
   const body = <Box sx={{ ...$body, ...bodySx }}>{children}</Box>;
   return (
     <Box sx={$page} data-testid={testId}>
-      <AppBar position="static" elevation={0} sx={$bar}>
-        <Toolbar sx={$toolbar}>
-          <Box sx={$side}>
-            {canGoBack && (
-              <IconButton edge="start" aria-label="Back" onClick={() => nav.back()} data-testid="page-back">
-                <ArrowBackIcon />
-              </IconButton>
-            )}
-          </Box>
-          <Box component="h1" className="app-bar-title" sx={$title}>
-            {title}
-          </Box>
-          <Box sx={{ ...$side, justifyContent: 'flex-end' }}>{actions}</Box>
-        </Toolbar>
-      </AppBar>
+      <AccountAppBar title={title} actions={actions} />
       {onRefresh ? (
         <PullToRefresh onRefresh={onRefresh} alwaysScrollable>
           {body}
@@ -43,6 +28,28 @@ export const AccountPage = observer(function AccountPage({ title, children, onRe
         <Box sx={$scroll}>{body}</Box>
       )}
     </Box>
+  );
+});
+
+/** The flat bar of the account pages: back while there is a page below, the centred title, actions at the right. */
+export const AccountAppBar = observer(function AccountAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  const canGoBack = nav.pageCount() > 1;
+  return (
+    <AppBar position="static" elevation={0} sx={$bar}>
+      <Toolbar sx={$toolbar}>
+        <Box sx={$side}>
+          {canGoBack && (
+            <IconButton edge="start" aria-label="Back" onClick={() => nav.back()} data-testid="page-back">
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+        </Box>
+        <Box component="h1" className="app-bar-title" sx={$title}>
+          {title}
+        </Box>
+        <Box sx={{ ...$side, justifyContent: 'flex-end' }}>{actions}</Box>
+      </Toolbar>
+    </AppBar>
   );
 });
 

@@ -1,9 +1,11 @@
+import { profileLinks } from '../builder/components/profile/profileLinks';
 import { registerAppRoutes } from '../core/shell/AppRouteTable';
 import { lazyPage } from '../core/shell/lazyPage';
 import { setProfileTab } from '../core/shell/shellSlots';
 import { setNotificationPage } from '../core/widgets/buttons/notificationSlot';
 import { setHelpdeskPage } from '../core/widgets/messages/helpdeskSlot';
 import { nav } from '../platform/nav';
+import { Akun, NotifSettings, Setting } from './profile/openAccountPages';
 
 // every account page loads with its own code on first use
 const Profile = lazyPage(() => import('./profile/Profile'), (m) => m.Profile);
@@ -25,6 +27,10 @@ export function registerAccountRoutes(): void {
   setProfileTab(() => <Profile asTab />);
   setNotificationPage(() => <NotifInbox />);
   setHelpdeskPage(() => <Helpdesk />);
+  // an app's built-in profile page leads to the same account pages as the Profile tab
+  profileLinks.account.set(() => <Akun />);
+  profileLinks.accountSettings.set(() => <Setting />);
+  profileLinks.notificationSettings.set(() => <NotifSettings />);
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     // no screen opens the chat: end-to-end tests reach it by its route name, as a deep link would
     (window as unknown as { __brindleAccount: unknown }).__brindleAccount = {

@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import { registerComponentView } from '../builder/dispatcher/componentRegistry';
 
-export { BuilderFormV2Controller, isSubmissionDone } from './state/BuilderFormV2Controller';
 export { registerCheckoutHandOver, type CheckoutHandOver, type CheckoutHandOverArgs } from './submit/checkoutHandOver';
 
 /** Makes "Formulir" entries working forms; the form engine loads only when a page shows one. */

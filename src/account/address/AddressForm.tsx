@@ -12,7 +12,7 @@ import { ValidatorMessages } from '../../forms/rules/FormValidators';
 import { di } from '../../platform/di';
 import { nav } from '../../platform/nav';
 import { overlay } from '../../platform/overlay';
-import { searchShippingLocation } from '../../pickers';
+import { searchShippingLocation } from '../../pickers/api';
 import { AddressController } from './AddressController';
 import type { AddressModel } from './AddressModel';
 import { ConfirmSheet } from './ConfirmSheet';

@@ -1,4 +1,4 @@
-import { AppBar, Box, Button, CircularProgress, Toolbar, Typography } from '@mui/material';
+import { Box, Button, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { PullToRefresh } from '../../core/widgets/_layout/PullToRefresh';
@@ -6,6 +6,7 @@ import { MessageError } from '../../core/widgets/messages/MessageError';
 import { WidgetEmpty } from '../../core/widgets/bottom-sheets/WidgetEmpty';
 import { LoadingStatus } from '../../core/utils/LoadingStatus';
 import { useController } from '../../platform/di';
+import { AccountAppBar } from '../AccountPage';
 import { ConfigController } from './ConfigController';
 import { DocumentHtml } from './DocumentHtml';
 
@@ -61,13 +62,7 @@ export const DocumentPage = observer(function DocumentPage({ documentId, title }
 
   return (
     <Box sx={$page} data-testid={`page-document-${documentId}`}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <Typography component="h1" className="app-bar-title" sx={$title}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <AccountAppBar title={title} />
       {body}
     </Box>
   );
@@ -82,6 +77,5 @@ export function Terms() {
 }
 
 const $page = { height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' } as const;
-const $title = { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 700 } as const;
 const $content = { p: '20px' } as const;
 const $centre = { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3 } as const;

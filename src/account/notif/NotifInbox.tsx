@@ -12,16 +12,7 @@ import { overlay } from '../../platform/overlay';
 import { AccountPage } from '../AccountPage';
 import { DocumentHtml } from '../docs/DocumentHtml';
 import { NotifInboxController } from './NotifInboxController';
-import { cutByCodePoints, type NotifModel } from './NotifModel';
-
-const looksLikeHtml = (text: string) => /<\/?[a-z][\s\S]*>/i.test(text);
-
-/** A card shows text only: markup of an HTML notification is reduced to its words. */
-function plainText(text: string): string {
-  if (!looksLikeHtml(text)) return text;
-  const doc = new DOMParser().parseFromString(text, 'text/html');
-  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
-}
+import { cardDescription, looksLikeHtml, type NotifModel } from './NotifModel';
 
 function openDetail(n: NotifModel) {
   void overlay.bottomSheet(
@@ -72,7 +63,7 @@ export const NotifInbox = observer(function NotifInbox() {
                 <Typography noWrap sx={$title}>
                   {n.title ?? ''}
                 </Typography>
-                {n.desc !== null && <Typography sx={$desc}>{cutByCodePoints(plainText(n.desc))}</Typography>}
+                {n.desc !== null && <Typography sx={$desc}>{cardDescription(n.desc)}</Typography>}
                 <Box sx={{ height: 5 }} />
                 <Typography sx={$time}>{DateParse.format(n.createdAt)}</Typography>
                 <Box sx={{ height: 8 }} />

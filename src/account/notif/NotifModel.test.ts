@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingStatus } from '../../core/utils/LoadingStatus';
-import { cutByCodePoints, NotifModel, readNotifRows } from './NotifModel';
+import { cardDescription, cutByCodePoints, NotifModel, readNotifRows } from './NotifModel';
 
 const get = vi.fn();
 vi.mock('../../core/services/ApiService', () => ({ ApiService: { get: (...a: unknown[]) => get(...a) } }));
@@ -30,6 +30,14 @@ describe('inbox rows', () => {
     ['emoji counted as one each, never split', `${'x'.repeat(29)}🚀✨`, `${'x'.repeat(29)}🚀`],
   ])('cuts a description of %s', (_label, text, shown) => {
     expect(cutByCodePoints(text)).toBe(shown);
+  });
+  it.each([
+    ['plain text as it is', 'Sisa kredit < 3 & > 0', 'Sisa kredit < 3 & > 0'],
+    ['HTML as its words, cut after the markup is gone', '<p>Pengajuan <strong>Surat Keterangan Domisili</strong> diterima</p>', 'Pengajuan Surat Keterangan Dom'],
+    ['HTML whose scripts and handlers neither show nor run', '<img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><b>Halo</b>', 'Halo'],
+  ])('a card shows %s', (_label, desc, shown) => {
+    expect(cardDescription(desc)).toBe(shown);
+    expect((window as { __pwned?: unknown }).__pwned).toBeUndefined();
   });
 });
 

@@ -44,3 +44,19 @@ export function cutByCodePoints(text: string, max = CARD_DESC_LENGTH): string {
   const points = Array.from(text);
   return points.length > max ? points.slice(0, max).join('') : text;
 }
+
+/** True when a description is markup rather than plain text. */
+export function looksLikeHtml(text: string): boolean {
+  return /<\/?[a-z][\s\S]*>/i.test(text);
+}
+
+/**
+ * What a card shows of a description: the words of an HTML one (read in an inert document, so
+ * nothing in it loads or runs), cut to the card's length.
+ */
+export function cardDescription(desc: string): string {
+  if (!looksLikeHtml(desc)) return cutByCodePoints(desc);
+  const doc = new DOMParser().parseFromString(desc, 'text/html');
+  for (const el of doc.body.querySelectorAll('script, style, noscript, template')) el.remove();
+  return cutByCodePoints((doc.body.textContent ?? '').replace(/\s+/g, ' ').trim());
+}

@@ -8,6 +8,7 @@ import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import PersonIcon from '@mui/icons-material/Person';
 import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
+import AssignmentOutlinedIcon from '@mui/icons-material/AssignmentOutlined';
 import StarOutlineIcon from '@mui/icons-material/StarOutline';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
@@ -65,6 +66,8 @@ export const Profile = observer(function Profile({ asTab = false }: ProfileProps
 
   const payment = user.statusTogglePayment;
   const hasAddressBook = AppRouteTable['/address'] !== undefined;
+  // the service checkout lists the user's submissions here once it is plugged in
+  const submissions = profileEntries.find((e) => e.id === 'submission-history');
 
   return (
     <Box sx={$page} data-testid="page-profile">
@@ -120,11 +123,13 @@ export const Profile = observer(function Profile({ asTab = false }: ProfileProps
           </Card>
 
           <Section title="Information">
-            {payment ? (
+            {payment && (
               <Item icon={<ReceiptLongOutlinedIcon />} title="Transaction History" onTap={() => openEntry('transactions')} testId="profile-entry-transactions" />
-            ) : (
-              <Typography data-testid="profile-information-none">-</Typography>
             )}
+            {submissions && (
+              <Item icon={<AssignmentOutlinedIcon />} title={submissions.label} onTap={submissions.onTap} testId="profile-entry-submission-history" />
+            )}
+            {!payment && !submissions && <Typography data-testid="profile-information-none">-</Typography>}
           </Section>
           <Section title="Settings">
             <Item icon={<NotificationsNoneIcon />} title="Notification" onTap={openNotificationSettings} testId="profile-entry-notification" />

@@ -2,12 +2,10 @@ import { lazyPage } from '../../core/shell/lazyPage';
 import { nav } from '../../platform/nav';
 
 // each page loads with its own code on first use
-const Akun = lazyPage(() => import('../akun/Akun'), (m) => m.Akun);
-const Setting = lazyPage(() => import('../setting/Setting'), (m) => m.Setting);
+export const Akun = lazyPage(() => import('../akun/Akun'), (m) => m.Akun);
+export const Setting = lazyPage(() => import('../setting/Setting'), (m) => m.Setting);
+export const NotifSettings = lazyPage(() => import('../notif/NotifSettings'), (m) => m.NotifSettings);
 const PageDeleteAccount = lazyPage(() => import('../setting/PageDeleteAccount'), (m) => m.PageDeleteAccount);
-const NotifSettings = lazyPage(() => import('../notif/NotifSettings'), (m) => m.NotifSettings);
-
-
 
 export function openAccountPage(): Promise<unknown> {
   return nav.to(() => <Akun />, { page: 'Akun' });

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { MainNavigationController } from '../../core/shell/MainNavigationController';
@@ -36,7 +37,13 @@ export const PageDeleteAccount = observer(function PageDeleteAccount() {
     await controller.submit(form.text('password') ?? '', {
       signOut: async () => {
         di.put(new MainNavigationController(), { permanent: true }).setStep(0);
-        await di.put(new UserController(), { permanent: true }).logout();
+        const user = di.put(new UserController(), { permanent: true });
+        try {
+          await user.logout();
+        } finally {
+          // the account is gone on the platform: the device never keeps acting as it
+          if (user.isLogin) runInAction(() => (user.isLogin = false));
+        }
       },
       notifySuccess: () => overlay.snackbar('Account has been deleted, logouting...', { title: 'Success', color: BLUE, durationMs: 2000, position: 'top' }),
       notifyFailure: () => overlay.snackbar('Please check your password', { title: 'Fail to Delete Account', color: RED, durationMs: 4000, position: 'top' }),

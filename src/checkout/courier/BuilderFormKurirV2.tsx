@@ -23,7 +23,11 @@ import { submitLayanan } from '../../forms/submit/submitLayanan';
 import { di, useController } from '../../platform/di';
 import { nav, useRouteArgs } from '../../platform/nav';
 import { overlay } from '../../platform/overlay';
-import { CourierLogo, externalRateToCourierChoice, moneyText, ONGKIR_EXTERNAL_ROUTE, ONGKIR_ROUTE, shippingRateFromJson, type CourierChoice } from '../../pickers';
+import { ONGKIR_EXTERNAL_ROUTE, ONGKIR_ROUTE } from '../../pickers/api';
+import { externalRateToCourierChoice } from '../../pickers/shipping/ExternalRateModel';
+import { moneyText } from '../../pickers/shipping/money';
+import { CourierLogo } from '../../pickers/shipping/RateRow';
+import { shippingRateFromJson, type CourierChoice } from '../../pickers/shipping/ShippingRateModel';
 import { COURIER_ROUTE, PAYMENT_ROUTE } from '../index';
 import { cekVisibility, getKurirData, kurirByCondition } from '../rules/sectionRules';
 import { BuilderFormKurirV2Controller } from './BuilderFormKurirV2Controller';
@@ -107,7 +111,7 @@ export const BuilderFormKurirV2 = observer(function BuilderFormKurirV2() {
   if (!config) return <MissingArgs />;
 
   const chooseCourier = async () => {
-    const user = di.put(new UserController(), { permanent: true }).user.toJson();
+    const user = di.maybeFind(UserController)?.user.toJson() ?? null;
     const alamat = kurirCtl.alamat instanceof AddressModel ? kurirCtl.alamat : null;
     const action = courierAction(config, alamat, getKurirData(config, data), data, user);
     switch (action.kind) {

@@ -1,11 +1,18 @@
 import { action, makeObservable, observable, toJS } from 'mobx';
 import { LoadingStatus } from '../../core/utils/LoadingStatus';
-import type { CourierChoice } from '../../pickers';
+import type { CourierChoice } from '../../pickers/shipping/ShippingRateModel';
 
 /** A minimal address as the courier step keeps it: its id and JSON. */
 export interface CourierAddress {
   id: unknown;
   toJson(): Record<string, unknown>;
+}
+
+/** The address and its courier area, as the rate was quoted for them. */
+function destinationKey(address: CourierAddress): string {
+  const shipper = address.toJson().shipper;
+  const area = shipper !== null && typeof shipper === 'object' && !Array.isArray(shipper) ? (shipper as Record<string, unknown>).id : null;
+  return `${String(address.id)}|${String(area ?? '')}`;
 }
 
 /** The courier step's choice: the address it is for and the chosen courier. */
@@ -41,11 +48,14 @@ export class BuilderFormKurirV2Controller {
     this.kurir = null;
   }
 
-  /** A courier is quoted for one address: another address (or none) clears it. */
+  /**
+   * A courier is quoted for one destination: another address, the same address edited to another
+   * area, or none at all clears it.
+   */
   setAlamat(next: CourierAddress | null): void {
     const before = this.alamat;
     this.alamat = next;
-    const same = before !== null && next !== null && String(before.id) === String(next.id);
+    const same = before !== null && next !== null && destinationKey(before) === destinationKey(next);
     if (!same) this.clearKurir();
   }
 

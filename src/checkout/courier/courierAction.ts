@@ -1,8 +1,6 @@
 import { isMap } from '../../builder/models/read';
-import { buildRateQuery, type RateQuery } from '../../pickers';
-import type { RateConfig } from '../../pickers/shipping/ShippingRateModel';
+import { buildRateQuery, type CourierChoice, type RateConfig, type RateQuery } from '../../pickers/shipping/ShippingRateModel';
 import { amountOf, getPrice, type Origin, type SectionConfig } from '../rules/sectionRules';
-import type { CourierChoice } from '../../pickers';
 
 /** The profile keys an outside rate service needs; nothing else of the user leaves the app. */
 export const OUTSIDE_PROFILE_KEYS = ['id', 'name', 'phone', 'email'] as const;

@@ -48,7 +48,7 @@ describe('costSummary', () => {
 });
 
 describe('BuilderFormKurirV2Controller', () => {
-  it('another address clears the courier, the same one keeps it, and the record is plain JSON', () => {
+  it('another address or area clears the courier, the same one keeps it, and the record is plain JSON', () => {
     const c = new BuilderFormKurirV2Controller();
     c.setAlamat(address({ id: 1 }, 7));
     c.setKurir({ final_price: 9000, logistic: { code: 'jne' } });
@@ -58,6 +58,10 @@ describe('BuilderFormKurirV2Controller', () => {
     c.setAlamat(address({ id: 2 }, 8));
     expect(c.kurir).toBeNull();
     expect(c.shippingRecord()).toBeNull();
+    // the same address edited to another area needs a new quote
+    c.setKurir({ final_price: 9000 });
+    c.setAlamat(address({ id: 3 }, 8));
+    expect(c.kurir).toBeNull();
     c.setKurir({ final_price: 1 });
     c.setAlamat(null);
     expect(c.kurir).toBeNull();

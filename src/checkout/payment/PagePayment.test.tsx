@@ -21,9 +21,9 @@ const METHOD = { id: 1, type: 'BANK TRANSFER', name: 'Bank BRI', no_rek: '0341',
 
 let data: Record<string, unknown>;
 
-function openStep(config: Partial<BuilderFormConfigV2Model>) {
+function openStep(config: Partial<BuilderFormConfigV2Model>, values: Record<string, unknown> = {}) {
   const c = Object.assign(new BuilderFormConfigV2Model(), { payment: true, payment_type: 'STATIS', payment_price: 15000, ...config });
-  data = { nama: 'Sari' };
+  data = { nama: 'Sari', ...values };
   const args: CheckoutHandOverArgs = { data, config: c, appId: 'app', form: formModel([], 'f1'), style, controllerTag: TAG };
   nav.offAll(() => <p>home</p>);
   void nav.to(() => {
@@ -53,10 +53,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function choose() {
+async function choose(method: Record<string, unknown> = METHOD) {
   await act(async () => fireEvent.click(screen.getByTestId('payment-choose')));
   const { BuilderFormPaymentMethodV2Model } = await import('./PaymentMethodModel');
-  await act(async () => nav.back(BuilderFormPaymentMethodV2Model.fromJson(METHOD)));
+  await act(async () => nav.back(BuilderFormPaymentMethodV2Model.fromJson(method)));
 }
 
 describe('the payment step', () => {
@@ -111,5 +111,49 @@ describe('the payment step', () => {
     expect(navStore.stack.filter((e) => e.kind === 'page')).toHaveLength(1);
     expect(screen.getByText(TEXT_AFTER_PROCESS)).toBeInTheDocument();
     expect(ApiService.post).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a fee of 2500 and shipping', { biaya_adm: 2500 }, { _pengiriman: { alamat: {}, kurir: { final_price: '15000' } } }, 10000, 'Rp. 27.500', true, true],
+    ['a fee of 0', { biaya_adm: 0 }, {}, 10000, 'Rp. 10.000', false, false],
+    ['a fee that is an empty text', { biaya_adm: '' }, {}, 10000, 'Rp. 10.000', false, false],
+    ['no fee at all', { biaya_adm: undefined }, {}, 10000, 'Rp. 10.000', false, false],
+  ])('cost summary with %s', async (_name, fee, values, price, total, adminRow, shippingRow) => {
+    openStep({ payment_price: price, shipping_name: 'Kurir Dokumen' }, values);
+    await choose({ ...METHOD, type: 'VIRTUAL ACCOUNT', name: 'BNI', ...fee });
+    expect(screen.getByTestId('payment-chosen-type')).toHaveTextContent('KODE BAYAR');
+    expect(screen.getByTestId('summary-total')).toHaveTextContent(total);
+    expect(screen.queryByTestId('summary-admin') !== null).toBe(adminRow);
+    expect(screen.queryByTestId('summary-shipping') !== null).toBe(shippingRow);
+    if (adminRow) expect(screen.getByTestId('summary-admin')).toHaveTextContent('Biaya Admin (BNI)Rp. 2.500');
+    if (shippingRow) expect(screen.getByTestId('summary-shipping')).toHaveTextContent('Biaya PengirimanKurir DokumenRp. 15.000');
+  });
+
+  it('the gateway: no chooser, the redirect note, and "Bayar" posts the gateway method without the change mark', async () => {
+    vi.mocked(ApiService.post).mockResolvedValue(reply({ statusCode: 500, message: 'x', data: null }));
+    openStep({ payment_midtrans: true });
+    expect(screen.queryByTestId('payment-chooser')).toBeNull();
+    expect(screen.getByTestId('payment-note')).toHaveTextContent('Anda akan di arahkan ke halaman pembayaran setelah klik bayar ...');
+    await act(async () => fireEvent.click(screen.getByTestId('payment-pay')));
+    expect(posts()[0]).toMatchObject({ '_pembayaran[metode][type]': 'MIDTRANS', '_pembayaran[metode][name]': '-', '_pembayaran[biaya][bank_adm]': '0', '_pembayaran[biaya][total]': '15000' });
+    expect(posts()[0]).not.toHaveProperty('_pembayaran[ubah_metode_midtrans]');
+  });
+
+  it('an earlier gateway payment shows its card; "Ya, Ubah" posts the change mark, "Batal" nothing', async () => {
+    vi.mocked(ApiService.post).mockResolvedValue(reply({ statusCode: 500, message: 'x', data: null }));
+    const raw = { payment_type: 'bank_transfer', va_numbers: [{ bank: 'bni', va_number: '988001' }], expiry_time: '2025-03-11 10:00:00' };
+    openStep({ payment_midtrans: true }, { _pembayaran: { midtrans: { raw } } });
+    const card = screen.getByTestId('payment-gateway-card');
+    expect(card).toHaveTextContent('BANK TRANSFER');
+    expect(card).toHaveTextContent('BNI : 988001');
+    expect(card).toHaveTextContent('2025-03-11 10:00:00');
+    await act(async () => fireEvent.click(screen.getByTestId('payment-change-gateway')));
+    expect(screen.getByTestId('change-gateway-sheet')).toHaveTextContent('Yakin ubah metode pembayaran ?');
+    await act(async () => fireEvent.click(screen.getByText('Batal')));
+    expect(ApiService.post).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByTestId('payment-change-gateway')));
+    await act(async () => fireEvent.click(screen.getByTestId('change-gateway-yes')));
+    expect(ApiService.post).toHaveBeenCalledTimes(1);
+    expect(posts()[0]).toMatchObject({ '_pembayaran[metode][type]': 'MIDTRANS', '_pembayaran[ubah_metode_midtrans]': 'true' });
   });
 });

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase, resetSqlForTests } from '../../platform/sql';
 import { secureStore } from '../../platform/secureStore';
 import { UserService } from '../user/UserService';
@@ -25,6 +25,7 @@ beforeEach(async () => {
   await db.close();
 });
 afterEach(async () => {
+  vi.useRealTimers();
   ResponseCache.resetForTests();
   await resetSqlForTests();
 });
@@ -43,20 +44,25 @@ describe('ResponseCache', () => {
     expect((await cache.get('GET /c'))?.data).toEqual({ n: 3 });
   });
 
+  // A reply is stored while young; the clock then moves past its 7 days.
   it('removes expired rows it is never asked for again', async () => {
     const cache = ResponseCache.shared();
-    const now = Date.now();
-    await cache.put('GET /old', reply(1), now - CACHE_MAX_AGE_S * 1000 - DAY);
-    await cache.put('GET /young', reply(2), now - DAY);
-    expect(await rowKeys()).toEqual(['GET /young']);
+    const start = Date.now();
+    await cache.put('GET /old', reply(1), start);
+    await cache.put('GET /young', reply(2), start + 6 * DAY);
+    expect(await rowKeys()).toEqual(['GET /old', 'GET /young']);
+    vi.useFakeTimers({ toFake: ['Date'], now: start + CACHE_MAX_AGE_S * 1000 + DAY });
+    await cache.put('GET /new', reply(3));
+    expect(await rowKeys()).toEqual(['GET /new', 'GET /young']);
   });
 
   it('removes expired rows on the first use after a restart', async () => {
-    const now = Date.now();
-    await ResponseCache.shared().put('GET /old', reply(1), now - 8 * DAY);
+    const start = Date.now();
+    await ResponseCache.shared().put('GET /old', reply(1), start);
     ResponseCache.resetForTests();
     await resetSqlForTests();
-    await ResponseCache.shared().put('GET /new', reply(2), now);
-    expect(await rowKeys()).toEqual(['GET /new']);
+    vi.useFakeTimers({ toFake: ['Date'], now: start + 8 * DAY });
+    expect(await ResponseCache.shared().get('GET /other')).toBeNull();
+    expect(await rowKeys()).toEqual([]);
   });
 });

@@ -42,15 +42,6 @@ export function ScanQR() {
       nav.back(text);
     };
 
-    if (!qr.liveView) {
-      void qr.scanOnce().then((event) => {
-        if (event) finish(event.text);
-      });
-      return () => {
-        done = true;
-      };
-    }
-
     const tick = async () => {
       const video = videoRef.current;
       if (done || !video) return;
@@ -64,18 +55,32 @@ export function ScanQR() {
       if (!done) timer = setTimeout(() => void tick(), SCAN_INTERVAL_MS);
     };
 
-    void openBackCamera().then((s) => {
-      if (done) {
-        s?.release();
-        return;
-      }
-      session = s;
-      const video = videoRef.current;
-      if (!s || !video) return;
-      video.srcObject = s.stream;
-      void video.play().catch(() => undefined);
-      void tick();
-    });
+    const startLiveView = () =>
+      void openBackCamera().then((s) => {
+        if (done) {
+          s?.release();
+          return;
+        }
+        session = s;
+        const video = videoRef.current;
+        if (!s || !video) return;
+        video.srcObject = s.stream;
+        void video.play().catch(() => undefined);
+        void tick();
+      });
+
+    if (qr.liveView) startLiveView();
+    else {
+      // the device's own scanner first; leaving it leaves this page too
+      void qr.scanOnce().then((outcome) => {
+        if (done) return;
+        if (outcome === 'unavailable') startLiveView();
+        else if (outcome === 'cancelled') {
+          done = true;
+          nav.back();
+        } else finish(outcome.text);
+      });
+    }
     return () => {
       done = true;
       if (timer) clearTimeout(timer);

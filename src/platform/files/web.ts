@@ -22,14 +22,22 @@ export const webFilePicker: FilePicker = {
       const done = (files: File[] | null) => {
         if (settled) return;
         settled = true;
+        window.removeEventListener('focus', onFocus);
         input.remove();
         resolve(files);
       };
+      // a browser without the input's "cancel" event only gives the focus back: once it is back
+      // and no file came, the chooser was closed without a pick (the field must not stay busy)
+      const onFocus = () =>
+        setTimeout(() => {
+          if (!input.files || input.files.length === 0) done(null);
+        }, 1000);
       input.addEventListener('change', () => {
         const files = input.files ? [...input.files] : [];
         done(files.length > 0 ? files : null);
       });
       input.addEventListener('cancel', () => done(null));
+      window.addEventListener('focus', onFocus);
       document.body.appendChild(input);
       input.click();
     });

@@ -3,7 +3,7 @@ import { nativeQr } from './native';
 import type { QrService } from './types';
 import { webQr } from './web';
 
-export type { QrService, ScanEvent } from './types';
+export type { DeviceScan, QrService, ScanEvent } from './types';
 
 /** The QR-code reader: the device's scanner in the app, the wasm decoder over the camera in a browser. */
 export const qr: QrService = {

@@ -1,22 +1,45 @@
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { Config } from '../../core/config/Config';
 import type { QrService } from './types';
+import { webQr } from './web';
 
-/** The device's own scanner (ML Kit), every format it reads; it shows its own camera view. */
+let installing = false;
+
+/**
+ * The device's own scanner (ML Kit's Google code scanner, every format it reads), which brings
+ * its own camera view and needs no camera permission of the app. Where Play services lack the
+ * scanner module, it is fetched for next time and the app's own view with the wasm decoder is
+ * used meanwhile.
+ */
 export const nativeQr: QrService = {
   liveView: false,
-  async detect() {
-    return null;
-  },
+  detect: (frame) => webQr.detect(frame),
   async scanOnce() {
+    try {
+      const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
+      if (!available) {
+        if (!installing) {
+          installing = true;
+          BarcodeScanner.installGoogleBarcodeScannerModule().catch((e: unknown) => {
+            installing = false;
+            Config.debugV('scan module', e instanceof Error ? e.message : String(e));
+          });
+        }
+        return 'unavailable';
+      }
+    } catch (e) {
+      Config.debugV('scan', e instanceof Error ? e.message : String(e));
+      return 'unavailable';
+    }
     try {
       const { barcodes } = await BarcodeScanner.scan();
       const first = barcodes[0];
-      if (!first) return null;
+      if (!first) return 'cancelled';
       return { text: first.rawValue ?? first.displayValue ?? null };
     } catch (e) {
+      // leaving the scanner comes back as an error too
       Config.debugV('scan', e instanceof Error ? e.message : String(e));
-      return null;
+      return 'cancelled';
     }
   },
 };

@@ -33,6 +33,6 @@ export const webQr: QrService = {
     }
   },
   async scanOnce() {
-    return null;
+    return 'unavailable';
   },
 };

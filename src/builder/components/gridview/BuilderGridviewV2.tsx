@@ -119,7 +119,8 @@ function GridTile({ tile, design, font, onTap }: { tile: BuilderGridviewItemV2Mo
 }
 
 const $grid = { display: 'grid', columnGap: '12px', rowGap: '12px', alignItems: 'start' } as const;
-const $clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', width: '100%' } as const;
+// a word wider than a narrow tile cannot wrap: it ends in an ellipsis rather than mid-letter
+const $clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', width: '100%' } as const;
 const $clip2 = { ...$clamp2, textOverflow: 'clip' } as const;
 const $basic = {
   aspectRatio: '1 / 1',

@@ -7,7 +7,7 @@ import { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
 import { field } from '../../view/formFixtures';
 import { BuilderFormButtonCheckV2Model } from './BuilderFormButtonCheckV2Model';
 import { BuilderFormButtonCheckV2Controller } from './BuilderFormButtonCheckV2Controller';
-import { buttonCheckClick, CHECK_FAILED_TEXT, PICTURE_FAILED, PICTURE_PASSED, type CheckUi } from './buttonCheckClick';
+import { buttonCheckClick, CHECK_FAILED_TEXTS, PICTURE_FAILED, PICTURE_PASSED, type CheckUi } from './buttonCheckClick';
 import { resolveCheckUrl } from './checkAddress';
 import { checkBodyMap } from './checkBody';
 import { noteFormEntries } from './formEntries';
@@ -123,7 +123,7 @@ describe('applying a reply', () => {
     expect(stored === true || stored === 'true' ? 'passed' : stored === false || stored === 'false' ? 'failed' : 'none').toBe(c.status);
     expect(ui.sheet.mock.calls.map(([, picture]) => picture)).toEqual(c.picture ? [c.picture] : []);
     expect(ui.tell).toHaveBeenCalledTimes(c.told ? 1 : 0);
-    if (c.told) expect(ui.tell).toHaveBeenCalledWith(CHECK_FAILED_TEXT);
+    if (c.told) expect(ui.tell).toHaveBeenCalledWith(CHECK_FAILED_TEXTS.en);
     expect(ui.dismissLoading).toHaveBeenCalledTimes(1);
     if (c.status === 'failed') {
       expect(form.value('nama_lengkap')).toBeNull();
@@ -178,7 +178,7 @@ describe('applying a reply', () => {
     await run();
     expect(send).not.toHaveBeenCalled();
     expect(form.value('cek_nik')).toBeNull();
-    expect(ui.tell).toHaveBeenCalledWith(CHECK_FAILED_TEXT);
+    expect(ui.tell).toHaveBeenCalledWith(CHECK_FAILED_TEXTS.en);
   });
 
   it('the newest run wins: a slow earlier reply is dropped', async () => {

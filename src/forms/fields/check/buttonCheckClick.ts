@@ -4,12 +4,21 @@ import type { BuilderFormDynamicsV2Model } from '../../models/BuilderFormDynamic
 import { FieldRules } from '../../rules/FieldRules';
 import type { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
 import type { FormStore } from '../../state/FormStore';
+import { formLocale } from '../../view/formLocale';
 import { BuilderFormButtonCheckV2Model, checkStatusOf } from './BuilderFormButtonCheckV2Model';
 import type { BuilderFormButtonCheckV2Controller, CheckOutcome } from './BuilderFormButtonCheckV2Controller';
 import { checkBody } from './checkBody';
 import { fieldKindOf } from './formEntries';
 
-export const CHECK_FAILED_TEXT = 'Pengecekan data gagal, silakan coba lagi.';
+/** What the user is told when a check got no result, in the app's language. */
+export const CHECK_FAILED_TEXTS = {
+  en: 'The data could not be checked, please try again.',
+  id: 'Pengecekan data gagal, silakan coba lagi.',
+} as const;
+
+export function checkFailedText(): string {
+  return CHECK_FAILED_TEXTS[formLocale()];
+}
 export const PICTURE_PASSED = 'assets/img/oke.png';
 export const PICTURE_FAILED = 'assets/img/invalid_form.png';
 
@@ -117,7 +126,7 @@ export async function buttonCheckClick(run: CheckRun): Promise<void> {
       // no result is no status: an earlier result is never shown or applied again
       checks.store(name, new BuilderFormButtonCheckV2Model(), ticket);
       clearValue(run, name);
-      ui.tell(CHECK_FAILED_TEXT);
+      ui.tell(checkFailedText());
       return;
     }
     const result = checks.checkResults.get(name) ?? new BuilderFormButtonCheckV2Model();

@@ -18,7 +18,7 @@ const CheckboxField = observer(function CheckboxField(props: FieldProps) {
   const { entry, form, row } = props;
   const name = fieldName(entry);
   const table = useChoiceOptions(props);
-  const readonly = !row && entry.item?.form.readonly === true;
+  const readonly = entry.item?.form.readonly === true;
   const stored = form.value(name);
   const checked = Array.isArray(stored) ? stored : [];
 
@@ -43,6 +43,7 @@ const CheckboxField = observer(function CheckboxField(props: FieldProps) {
                 color={on ? 'primary' : 'default'}
                 variant={on ? 'filled' : 'outlined'}
                 aria-pressed={on}
+                disabled={readonly}
                 onClick={() => toggle(line.value)}
               />
             );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
 import { flattenForMultipart } from '../../submit/multipartEncode';
 import CheckboxField from './CheckboxField';
 import CountryField from './CountryField';
@@ -81,12 +82,14 @@ describe('checkbox', () => {
     expect(form.value('syarat')).toBeNull();
   });
 
-  it('in a row shows filter chips and keeps a stale choice', () => {
-    const profile = row();
-    const { form } = renderField(CheckboxField, entryOf('syarat', 'checkbox', { mode: 'KONDISI', condition: kondisi }), { row: profile });
-    act(() => form.setValue('syarat', ['siup']));
+  it('in a row shows filter chips and drops a choice the row no longer offers', () => {
+    const controller = new BuilderFormV2Controller('test');
+    const held = controller.stepForm(0);
+    held.setValue('syarat', ['siup', 'ktp']);
+    const { form } = renderField(CheckboxField, entryOf('syarat', 'checkbox', { mode: 'KONDISI', condition: kondisi }), { row: row(), form: held, controller });
+    expect(form.value('syarat')).toEqual(['ktp']);
     fireEvent.click(screen.getByRole('button', { name: 'KK' }));
-    expect(form.value('syarat')).toEqual(['siup', 'kk']);
+    expect(form.value('syarat')).toEqual(['ktp', 'kk']);
   });
 });
 

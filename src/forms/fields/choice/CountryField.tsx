@@ -42,7 +42,7 @@ export function searchCountries(q: string): CountryChoice[] {
 const CountryField = observer(function CountryField(props: FieldProps) {
   const { entry, form, row } = props;
   const name = fieldName(entry);
-  const readonly = !row && entry.item?.form.readonly === true;
+  const readonly = entry.item?.form.readonly === true;
   const [open, setOpen] = useState(false);
   const [q, setQ] = useState('');
   const stored = form.value(name);

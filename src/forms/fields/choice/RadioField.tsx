@@ -14,7 +14,7 @@ const RadioField = observer(function RadioField(props: FieldProps) {
   const { entry, form, style, row } = props;
   const name = fieldName(entry);
   const table = useChoiceOptions(props);
-  const readonly = !row && entry.item?.form.readonly === true;
+  const readonly = entry.item?.form.readonly === true;
   const chosen = choiceIdOf(form.value(name));
   const primary = row ? '#1976D2' : ColorParse.formatV2(style.primary_color);
 

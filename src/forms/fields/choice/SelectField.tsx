@@ -32,7 +32,7 @@ const SelectField = observer(function SelectField(props: FieldProps) {
   const { entry, form, style, row } = props;
   const name = fieldName(entry);
   const table = useChoiceOptions(props);
-  const readonly = !row && entry.item?.form.readonly === true;
+  const readonly = entry.item?.form.readonly === true;
   const [open, setOpen] = useState(false);
   const shown = selectTextOf(form.value(name));
   const hint = row ? (entry.label ?? 'Pilih') : (entry.placeholder ?? 'Select');

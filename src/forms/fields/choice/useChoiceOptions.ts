@@ -4,8 +4,8 @@ import { keepOffered, optionTextOf, parseOptionLines, type OptionTable } from '.
 
 /**
  * The field's option table, read again on every build (in mode "KONDISI" it follows the
- * form's values). In a service form a stored choice that the options no longer offer is
- * cleared; rows keep theirs.
+ * form's values, in a row the row's). A stored choice that the options no longer offer is
+ * cleared.
  */
 export function useChoiceOptions(props: FieldProps): OptionTable {
   const text = optionTextOf(props);
@@ -17,13 +17,13 @@ export function useChoiceOptions(props: FieldProps): OptionTable {
   const kondisi = props.entry.item?.form.mode === 'KONDISI';
   const name = fieldName(props.entry);
   useEffect(() => {
-    if (!kondisi || props.row) return;
+    if (!kondisi) return;
     const stored = props.form.value(name);
     const kept = keepOffered(table, stored);
     if (kept === stored) return;
     props.form.setValue(name, kept);
     const mapped = props.controller.dataVal.get(name);
     props.controller.setDataVal(name, keepOffered(table, mapped));
-  }, [table, kondisi, props.row, props.form, props.controller, name]);
+  }, [table, kondisi, props.form, props.controller, name]);
   return table;
 }

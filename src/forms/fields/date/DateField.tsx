@@ -16,7 +16,7 @@ const DateField = observer(function DateField(props: FieldProps) {
   const tipe = entry.item?.form.tipe ?? 'datepicker';
   const kind = pickerOf(tipe);
   const format = DATE_FORMATS[kind === 'time' ? 'timepicker' : kind === 'datetime' ? 'datetimepicker' : 'datepicker'];
-  const readonly = !row && entry.item?.form.readonly === true;
+  const readonly = entry.item?.form.readonly === true;
   const value = asDate(form.value(name));
   const error = form.error(name);
   useEffect(() => markDateField(form, name), [form, name]);

@@ -3,11 +3,10 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { $filledBox, afterChange, FieldShell } from '../choice/FieldShell';
 import { fieldName, type FieldProps } from '../FieldProps';
 import { listByConditionFor } from '../rowProfile';
-import { markDateField } from './dateKinds';
 import { asRange, DateRange, RANGE_MAX, rangeBounds, ROW_RANGE_MIN, type RangeBounds } from './DateRange';
 
 const valid = (d: Date | null): d is Date => d !== null && !Number.isNaN(d.getTime());
@@ -26,7 +25,7 @@ const DateRangeField = observer(function DateRangeField(props: FieldProps) {
   const { entry, form, row } = props;
   const name = fieldName(entry);
   const def = entry.item?.form;
-  const readonly = !row && def?.readonly === true;
+  const readonly = def?.readonly === true;
   const stored = asRange(form.value(name));
   const kondisi = !row && def?.mode === 'KONDISI' ? listByConditionFor(props, def.condition) : false;
   const bounds: RangeBounds = row ? { min: ROW_RANGE_MIN, max: RANGE_MAX } : rangeBounds(kondisi, stored);
@@ -34,7 +33,6 @@ const DateRangeField = observer(function DateRangeField(props: FieldProps) {
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
-  useEffect(() => markDateField(form, name), [form, name]);
 
   const openDialog = () => {
     if (readonly) return;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlay } from '../../../platform/overlay';
 import { flattenForMultipart } from '../../submit/multipartEncode';
 import { entryOf, renderField } from '../choice/fieldTestKit';
 import FileField from './FileField';
@@ -63,14 +64,14 @@ describe('file field', () => {
     expect(screen.getByTestId('pick-berkas')).toHaveTextContent('Unggah');
   });
 
-  it('in a row any close mark empties the whole field, and the row is built again', async () => {
+  it('in a row a close mark removes that file only, and the row is built again', async () => {
     const row = { listByCondition: () => false, rebuild: vi.fn(), tag: 'g_1' } as never;
     const { form } = renderField(FileField, entryOf('berkas', 'file_img'), { row });
     picks.push([file('1.jpg'), file('2.jpg')]);
     await tap('pick-berkas');
     expect(seen[0]).toEqual({ extensions: [], imagesOnly: true });
     fireEvent.click(screen.getByLabelText('Hapus 2.jpg'));
-    expect(form.value('berkas')).toBeNull();
+    expect((form.value('berkas') as File[]).map((f) => f.name)).toEqual(['1.jpg']);
     expect((row as { rebuild: () => void }).rebuild).toHaveBeenCalledTimes(2);
   });
 
@@ -78,5 +79,19 @@ describe('file field', () => {
     renderField(FileField, entryOf('berkas', 'file_doc', { readonly: true }));
     await tap('pick-berkas');
     expect(seen).toHaveLength(0);
+  });
+
+  it('files the rules do not name are refused with a message; the others are kept', async () => {
+    const told = vi.spyOn(overlay, 'snackbar').mockImplementation(() => undefined as never);
+    const { form } = renderField(FileField, entryOf('berkas', 'file_doc', {}, [{ type: 'file_doc', config: { allowed: 'pdf', max: 2 } }]));
+    picks.push([file('a.pdf'), file('virus.exe')]);
+    await tap('pick-berkas');
+    expect((form.value('berkas') as File[]).map((f) => f.name)).toEqual(['a.pdf']);
+    expect(told).toHaveBeenCalledWith('Jenis berkas tidak diterima: virus.exe');
+    picks.push([file('lagi.exe')]);
+    fireEvent.click(screen.getAllByTestId('picked-file')[0].querySelector('button')!);
+    await act(async () => undefined);
+    expect((form.value('berkas') as File[]).map((f) => f.name)).toEqual(['a.pdf']);
+    told.mockRestore();
   });
 });

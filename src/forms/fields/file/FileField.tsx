@@ -5,16 +5,17 @@ import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { files as filePicker } from '../../../platform/files';
+import { overlay } from '../../../platform/overlay';
 import { $filledBox, afterChange, FieldShell } from '../choice/FieldShell';
 import { fieldName, type FieldProps } from '../FieldProps';
-import { allowedExtensionsOf, fileNameOf, imagesOnlyOf } from './fileRules';
+import { allowedExtensionsOf, fileNameOf, imagesOnlyOf, sortPicked } from './fileRules';
 
 /**
  * Several files picked at once. They go to the form and the value map as a list and are sent
  * as file parts; a new pick replaces the list, a cancelled one keeps it.
  */
 const FileField = observer(function FileField(props: FieldProps) {
-  const { entry, form, row } = props;
+  const { entry, form } = props;
   const name = fieldName(entry);
   const readonly = entry.item?.form.readonly === true;
   const extensions = useMemo(() => allowedExtensionsOf(entry), [entry]);
@@ -32,14 +33,18 @@ const FileField = observer(function FileField(props: FieldProps) {
     if (readonly || busy) return;
     setBusy(true);
     try {
-      const picked = await filePicker.pickFiles({ extensions, imagesOnly: imagesOnlyOf(entry) });
-      if (picked) store(picked);
+      const imagesOnly = imagesOnlyOf(entry);
+      const picked = await filePicker.pickFiles({ extensions, imagesOnly });
+      if (!picked) return;
+      const { kept, refused } = sortPicked(picked, extensions, imagesOnly);
+      if (refused.length > 0) overlay.snackbar(`Jenis berkas tidak diterima: ${refused.map(fileNameOf).join(', ')}`);
+      if (kept.length > 0) store(kept);
     } finally {
       setBusy(false);
     }
   };
-  // in a row any close mark empties the field; in a service form it removes that file
-  const remove = (i: number) => (row ? store(null) : store(list.filter((_, j) => j !== i)));
+  // a close mark removes its own file only, in a row too
+  const remove = (i: number) => store(list.filter((_, j) => j !== i));
 
   const placeholder = entry.placeholder;
   return (

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mimeTypesOf } from '../../../platform/files/native';
 import { acceptOf } from '../../../platform/files/web';
 import { entryOf } from '../choice/fieldTestKit';
-import { allowedExtensionsOf } from './fileRules';
+import { allowedExtensionsOf, sortPicked } from './fileRules';
 
 describe('the extensions a file field accepts', () => {
   it.each([
@@ -26,5 +26,17 @@ describe('the extensions a file field accepts', () => {
   ])('the picker filter of %s', (_, options, accept, mimes) => {
     expect(acceptOf(options)).toBe(accept);
     expect(mimeTypesOf(options)).toEqual(mimes);
+  });
+
+  const f = (name: string, type = '') => new File(['x'], name, { type });
+  it.each([
+    ['named extensions, blanks and case aside', ['pdf', ' docx'], false, [f('a.PDF'), f('b.docx'), f('c.exe'), f('tanpa-titik')], ['a.PDF', 'b.docx']],
+    ['an image field without rules: images by type or name', [], true, [f('a.jpg'), f('b', 'image/png'), f('c.pdf', 'application/pdf')], ['a.jpg', 'b']],
+    ['an image field with rules: what they name', ['pdf'], true, [f('a.jpg'), f('c.pdf')], ['c.pdf']],
+    ['no rules on a document field: everything', [], false, [f('a.exe'), f('b')], ['a.exe', 'b']],
+  ])('a pick checked after the chooser: %s', (_, exts, imagesOnly, picked, kept) => {
+    const sorted = sortPicked(picked, exts, imagesOnly);
+    expect(sorted.kept.map((x) => x.name)).toEqual(kept);
+    expect(sorted.kept.length + sorted.refused.length).toBe(picked.length);
   });
 });

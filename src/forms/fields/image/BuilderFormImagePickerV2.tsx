@@ -19,7 +19,7 @@ const BuilderFormImagePickerV2 = observer(function BuilderFormImagePickerV2(prop
   const { entry, controller, form, style, required, row } = props;
   const name = fieldName(entry);
   const max = maxImagesOf(entry.item?.validasi);
-  const enabled = row ? true : entry.item?.form.readonly !== true;
+  const enabled = entry.item?.form.readonly !== true;
 
   // the first build takes the pictures the form already holds; a row starts empty
   useState(() => {
@@ -41,7 +41,7 @@ const BuilderFormImagePickerV2 = observer(function BuilderFormImagePickerV2(prop
 
   return (
     <Box sx={$column} data-field={name}>
-      {row ? null : <BuilderFormFieldLabelV2 entry={entry} style={style} required={required} />}
+      <BuilderFormFieldLabelV2 entry={entry} style={style} required={required} />
       <FormBuilderImagePicker
         name={name}
         helperText={entry.desc ?? maxImagesHelp(max)}

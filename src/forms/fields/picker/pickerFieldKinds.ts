@@ -1,5 +1,5 @@
 import { isMap } from '../../../builder/models/read';
-import { policePickFitsMode, regionEndLevel } from '../../../pickers';
+import { policePickFitsMode, regionEndLevel } from '../../../pickers/api';
 
 export type PickerFieldKind = 'wilayah' | 'satker' | 'satuan_kerja' | 'samsat';
 

@@ -50,7 +50,8 @@ describe('the QR field', () => {
 
   it.each([
     ['a readonly field opens no scanner', { readonly: true }, 0],
-    ['in a row every field is editable', { readonly: true, row: true }, 1],
+    ['a readonly field in a row opens none either', { readonly: true, row: true }, 0],
+    ['a field in a row opens the scanner', { row: true }, 1],
   ])('%s', async (_, opts, opened) => {
     mount(opts);
     openScanQR.mockResolvedValue(null);

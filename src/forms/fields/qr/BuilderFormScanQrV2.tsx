@@ -12,12 +12,12 @@ export const SCAN_PROMPT = 'Klik untuk Scan QRCode';
 /**
  * A field whose value is the text of a scanned code. The text goes to the form and to the
  * controller's `qrCode` display map, not to the value map the rules read. A readonly field
- * opens no scanner (inside a row every field is editable).
+ * opens no scanner, in a row too.
  */
 const BuilderFormScanQrV2 = observer(function BuilderFormScanQrV2(props: FieldProps) {
   const { entry, controller, form, style, required, row } = props;
   const name = fieldName(entry);
-  const readonly = !row && entry.item?.form.readonly === true;
+  const readonly = entry.item?.form.readonly === true;
   const scanned = controller.qrCode.get(name);
   const stored = form.value(name);
   // after Previous or a rebuild the field shows what its form will send
@@ -42,7 +42,7 @@ const BuilderFormScanQrV2 = observer(function BuilderFormScanQrV2(props: FieldPr
 
   return (
     <Box sx={$column} data-field={name}>
-      {row ? null : <BuilderFormFieldLabelV2 entry={entry} style={style} required={required} />}
+      <BuilderFormFieldLabelV2 entry={entry} style={style} required={required} />
       <ButtonBase
         sx={$area}
         disabled={readonly}

@@ -98,6 +98,30 @@ describe('a repeatable group on the form', () => {
     expect(data && data.anggota).toEqual([{ hubungan: 'anak' }]);
   });
 
+  it("takes KONDISI options from the row's own values, and drops a choice no longer offered", async () => {
+    const jenjang = field('jenjang', { tipe: 'select', mode: 'KONDISI' });
+    const byStatus = (value: string, options: string) => ({
+      type: 'query-builder-group',
+      query: { logicalOperator: 'AND', children: [{ type: 'query-builder-rule', query: { rule: 'status', operator: 'equals', value } }], options },
+    });
+    (jenjang.item as { form: Record<string, unknown> }).form.condition = { logicalOperator: 'OR', children: [byStatus('pelajar', 'sd:SD\nsmp:SMP'), byStatus('mahasiswa', 's1:S1')] };
+    await show([field('status'), group('anggota', [field('status'), jenjang], { required: true })]);
+    // the form's own "status" is not what the row reads
+    fireEvent.change(screen.getAllByTestId('field-status')[0], { target: { value: 'pelajar' } });
+    fireEvent.click(await within(rowEl(0)).findByTestId('field-jenjang'));
+    expect(screen.queryByTestId('select-dialog-jenjang')).toBeTruthy();
+    expect(within(screen.getByTestId('select-dialog-jenjang')).queryByText('SD')).toBeNull();
+    fireEvent.keyDown(screen.getByTestId('select-dialog-jenjang'), { key: 'Escape' });
+    typeIn(0, 'status', 'pelajar');
+    fireEvent.click(inRow(0, 'jenjang'));
+    fireEvent.click(within(screen.getByTestId('select-dialog-jenjang')).getByText('SMP'));
+    expect(await collectData(controller(), { stepped: false, stepCount: 1 }, ui)).toMatchObject({ anggota: [{ jenjang: { id: 'smp', label: 'SMP' } }] });
+    typeIn(0, 'status', 'mahasiswa');
+    const data = await collectData(controller(), { stepped: false, stepCount: 1 }, ui);
+    expect(data && ((data.anggota as Record<string, unknown>[])[0].jenjang ?? null)).toBeNull();
+    expect(inRow(0, 'jenjang')).toHaveTextContent('JENJANG');
+  });
+
   it('gives row text fields the row hint and look, shows fields marked hidden, and honours read-only', async () => {
     const readonly = field('nik', { mode: 'mask', options: '0000' });
     (readonly.item as { form: Record<string, unknown> }).form.readonly = true;

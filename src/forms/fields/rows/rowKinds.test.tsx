@@ -56,7 +56,10 @@ describe('read-only in a row', () => {
     );
     const row = await screen.findByTestId('row-anggota-0');
     const control = await within(row).findByTestId('field-isi', {}, { timeout: 3000 });
-    expect(isDisabled(control.closest('[data-field]') ?? control)).toBe(true);
+    const shell = control.closest('[data-field]') ?? control;
+    // an image field shows no add button instead of a disabled one
+    if (tipe === 'camera_selfie' || tipe === 'camera_galeri') expect(within(row).queryByTestId('image-add')).toBeNull();
+    else expect(isDisabled(shell)).toBe(true);
   });
 });
 

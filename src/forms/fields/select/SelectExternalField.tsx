@@ -27,7 +27,7 @@ const SelectExternalField = observer(function SelectExternalField(props: FieldPr
   const def = entry.item?.form;
   const [loader] = useState(() => new BuilderFormExternalV2Controller());
   const [open, setOpen] = useState(false);
-  const readonly = !row && def?.readonly === true;
+  const readonly = def?.readonly === true;
   const shown = controller.external.get(name);
   const label = isMap(shown) && typeof shown.label === 'string' ? shown.label : null;
 

@@ -31,7 +31,7 @@ const SelectInternalField = observer(function SelectInternalField(props: FieldPr
   // each select keeps its own results, so a failed lookup never shows another field's records
   const [loader] = useState(() => new BuilderFormInternalV2Controller(appId));
   const [open, setOpen] = useState(false);
-  const readonly = !row && entry.item?.form.readonly === true;
+  const readonly = entry.item?.form.readonly === true;
   const shown = controller.internal.get(name);
   const stored = form.value(name);
   const label = isMap(shown) && typeof shown.label === 'string' ? shown.label : isMap(stored) && typeof stored.label === 'string' ? stored.label : null;

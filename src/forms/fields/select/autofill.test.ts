@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
+import { noteFormEntries } from '../check/formEntries';
+import { entryOf } from '../choice/fieldTestKit';
 import { markDateField } from '../date/dateKinds';
-import { autofill, autofillValue, isForbiddenKey, parseIsoDate } from './autofill';
+import { autofill, autofillTargetOf, autofillValue, isForbiddenKey, parseIsoDate } from './autofill';
 
 describe('which texts are dates', () => {
   it.each([
@@ -79,5 +81,44 @@ describe('filling fields from a chosen option', () => {
     controller.stepForm(0).register('kota', []);
     expect(autofill(controller, ['kota', 'Bandung'], 'x')).toEqual([]);
     expect(autofill(controller, 'Bandung', 'x')).toEqual([]);
+  });
+
+  it('fills by the kind of the field: dates into date kinds, texts into text kinds, nothing into shaped values', () => {
+    const controller = new BuilderFormV2Controller('t');
+    const kinds: [string, string][] = [
+      ['kota', 'input'],
+      ['jumlah', 'number'],
+      ['jenis', 'select'],
+      ['tgl', 'datepicker'],
+      ['jam', 'timepicker'],
+      ['syarat', 'checkbox'],
+      ['periode', 'daterange'],
+      ['berkas', 'file_doc'],
+      ['rujukan', 'select_internal'],
+      ['wil', 'wilayah'],
+    ];
+    noteFormEntries(controller, kinds.map(([name, tipe]) => entryOf(name, tipe)));
+    const form = controller.stepForm(0);
+    for (const [name] of kinds) form.register(name, []);
+    const filled = autofill(
+      controller,
+      { kota: 'Bandung', jumlah: 3, jenis: 'SKD', tgl: '2024-01-31', jam: '2024-01-31 09:30', syarat: 'ktp', periode: '2024-01-31', berkas: 'a.pdf', rujukan: 'x', wil: 'Jawa Barat' },
+      'self',
+    );
+    expect(filled).toEqual(['kota', 'jumlah', 'jenis', 'tgl', 'jam']);
+    expect(form.value('jumlah')).toBe('3');
+    expect(form.value('jam')).toEqual(new Date(2024, 0, 31, 9, 30));
+    for (const name of ['syarat', 'periode', 'berkas', 'rujukan', 'wil']) expect(form.value(name)).toBeUndefined();
+  });
+
+  it.each([
+    ['a field of unknown kind marked as a date', undefined, true, 'date'],
+    ['a field of unknown kind', undefined, false, 'text'],
+    ['a date-time field', 'datetimepicker', false, 'date'],
+    ['a textarea', 'textarea', false, 'text'],
+    ['a range', 'daterange', true, null],
+    ['a group', 'form_dinamis', false, null],
+  ] as const)('%s takes %s', (_, tipe, marked, target) => {
+    expect(autofillTargetOf(tipe, marked)).toBe(target);
   });
 });

@@ -2,6 +2,7 @@ import { isMap } from '../../../builder/models/read';
 import { Config } from '../../../core/config/Config';
 import type { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
 import type { FormStore } from '../../state/FormStore';
+import { fieldKindOf } from '../check/formEntries';
 import { isDateField } from '../date/dateKinds';
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -36,6 +37,38 @@ export function isForbiddenKey(key: string, controller: Pick<BuilderFormV2Contro
   return controller.dinamisStepOf.has(key) || controller.formDinamis.has(key);
 }
 
+const DATE_KINDS = new Set(['datepicker', 'timepicker', 'datetimepicker']);
+
+/**
+ * Kinds whose value has a shape of its own (lists, ranges, files, picks, records, rows): a text
+ * from outside would be sent there without the field being able to show it, so they take none.
+ */
+const NO_TEXT_KINDS = new Set([
+  'checkbox',
+  'daterange',
+  'file_img',
+  'file_doc',
+  'camera_selfie',
+  'camera_galeri',
+  'select_internal',
+  'select_external',
+  'wilayah',
+  'satker',
+  'satuan_kerja',
+  'samsat',
+  'button_check',
+  'form_dinamis',
+  'signature',
+  'mappicker',
+]);
+
+/** What a field takes from an outside answer: a date, a text, or nothing. */
+export function autofillTargetOf(tipe: string | undefined, markedDate: boolean): 'date' | 'text' | null {
+  if (tipe === undefined) return markedDate ? 'date' : 'text';
+  if (DATE_KINDS.has(tipe)) return 'date';
+  return NO_TEXT_KINDS.has(tipe) ? null : 'text';
+}
+
 /** The value an outside answer puts into a field, or undefined when it fills nothing there. */
 export function autofillValue(raw: unknown, dateField: boolean): unknown {
   if (typeof raw === 'number') return dateField || !Number.isFinite(raw) ? undefined : String(raw);
@@ -46,7 +79,7 @@ export function autofillValue(raw: unknown, dateField: boolean): unknown {
 
 /**
  * Fills other fields of the same form from a chosen option's `data`: only fields that one of
- * the form's steps has, dates only into date fields.
+ * the form's steps has, dates only into date fields, texts only into fields that show a text.
  */
 export function autofill(controller: BuilderFormV2Controller, data: unknown, self: string): string[] {
   if (!isMap(data)) return [];
@@ -56,7 +89,9 @@ export function autofill(controller: BuilderFormV2Controller, data: unknown, sel
     const form: FormStore | undefined = controller.formKeys.find((f) => f?.holds(key));
     if (!form) continue;
     try {
-      const value = autofillValue(raw, isDateField(form, key));
+      const target = autofillTargetOf(fieldKindOf(controller, key), isDateField(form, key));
+      if (target === null) continue;
+      const value = autofillValue(raw, target === 'date');
       if (value === undefined) continue;
       form.setValue(key, value);
       controller.setDataVal(key, value);
