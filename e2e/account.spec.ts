@@ -148,10 +148,31 @@ test('a refused change opens the helpdesk sheet; a failed upload puts the stored
   await expect(akun.getByTestId('field-name')).toHaveValue('Nama Baru');
 });
 
+// the route resolves when the page closes: it is started, not awaited
+const openChat = (page: Page, args: Record<string, unknown>) =>
+  page.evaluate((a) => void (window as unknown as { __brindleAccount: { openChat(a: unknown): unknown } }).__brindleAccount.openChat(a), args);
+
+test('a guest chats under one kept id, opening after opening', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  const seen: string[] = [];
+  for (let i = 0; i < 2; i++) {
+    await openChat(page, { user_id: 'cs-01', title: 'Brindlecove' });
+    const frame = page.frameLocator('[data-testid="chat-frame"]');
+    await expect(frame.locator('#chat-userid')).toHaveText(/^[A-Za-z0-9]{5}$/);
+    const id = (await frame.locator('#chat-userid').textContent()) ?? '';
+    await expect(frame.locator('#chat-nickname')).toHaveText(`user${id}`);
+    await expect(frame.locator('#chat-isadmin')).toHaveText('false');
+    seen.push(id);
+    await page.getByTestId('page-chat').getByTestId('page-back').click();
+    await expect(page.getByTestId('page-chat')).toHaveCount(0);
+  }
+  expect(seen[1]).toBe(seen[0]);
+});
+
 test('the chat page carries the user id and name, encoded', async ({ page }) => {
   await signIn(page);
-  // the route resolves when the page closes: it is started, not awaited
-  await page.evaluate(() => void (window as unknown as { __brindleAccount: { openChat(a: unknown): unknown } }).__brindleAccount.openChat({ user_id: 'cs-01', title: 'Brindlecove' }));
+  await openChat(page, { user_id: 'cs-01', title: 'Brindlecove' });
   const chat = page.getByTestId('page-chat');
   await expect(chat.getByTestId('chat-title')).toHaveText('Brindlecove Live Chat');
   const frame = page.frameLocator('[data-testid="chat-frame"]');
@@ -198,9 +219,13 @@ test('signing out from the settings, and a new account deleted with a wrong then
   const del = page.getByTestId('page-delete-account');
   await expect(del).toBeVisible();
 
-  // an empty password sends nothing
+  // the field is checked as it is typed in; an empty password sends nothing
+  await del.getByTestId('field-password').fill('x');
+  await del.getByTestId('field-password').fill('');
+  await expect(del.getByTestId('field-password-message')).toHaveText('Please enter some text');
   await del.getByTestId('delete-account-submit').click();
   await expect(del.getByTestId('field-password-message')).toHaveText('Please enter some text');
+  expect(await requests(page, '/api-mobile/v1/user/account/delete-akun-v2')).toHaveLength(0);
 
   // refused as HTTP 400, then as HTTP 200 with the refusal in the envelope
   await del.getByTestId('field-password').fill('salah-sekali');

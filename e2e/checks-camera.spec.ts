@@ -214,6 +214,11 @@ test('a document check: a failing and a passing check, a field trigger, a QR sca
     // re-encoded: no metadata left
     expect(image.jpeg!.exif).toBe(false);
   }
+  // the fake camera films 640 × 480: below the bound, so the photos keep their size
+  expect(images.slice(0, 2).map((i) => i.jpeg)).toEqual([
+    { width: 640, height: 480, exif: false },
+    { width: 640, height: 480, exif: false },
+  ]);
   // the gallery picture was turned upright by its tag
   expect(images[2].jpeg).toMatchObject({ width: 600, height: 800 });
 });

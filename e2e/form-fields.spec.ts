@@ -30,6 +30,15 @@ async function typeDate(field: Locator, digits: string) {
   await field.page().keyboard.type(digits);
 }
 
+/** Picks a day in the open calendar (next month first when asked) and confirms it. */
+async function pickDay(page: Page, day: string, nextMonth: boolean) {
+  const calendar = page.getByRole('dialog').last();
+  if (nextMonth) await calendar.getByRole('button', { name: 'Next month' }).click();
+  // while the month slides, the old month's days are still there, disabled
+  await calendar.locator('button[role=gridcell]:not([disabled])', { hasText: new RegExp(`^${day}$`) }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+}
+
 const dialog = (page: Page, name: string) => page.getByTestId(`select-dialog-${name}`).filter({ visible: true });
 
 test('a new user fills every kind of field, goes back and forth, and sends exactly what was picked', async ({ page, request }) => {
@@ -89,12 +98,23 @@ test('a new user fills every kind of field, goes back and forth, and sends exact
   await expect(f.getByTestId('field-jam_kunjungan').locator('input')).toHaveValue('09:30:00');
   await typeDate(f.getByTestId('field-batas_pengambilan'), '20990430150000');
   await expect(f.getByTestId('field-batas_pengambilan').locator('input')).toHaveValue('2099-04-30 15:00:00');
+  // the range from the calendars: the 10th to the 20th of next month
+  const [rangeStart, rangeEnd] = await page.evaluate(() => {
+    const now = new Date();
+    const day = (d: number) => new Date(now.getFullYear(), now.getMonth() + 1, d);
+    const text = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    return [text(day(10)), text(day(20))];
+  });
   await f.getByTestId('field-periode_izin').click();
   const range = page.getByTestId('range-dialog-periode_izin');
-  await typeDate(range.getByTestId('range-start'), '20990501');
-  await typeDate(range.getByTestId('range-end'), '20990531');
+  await range.getByTestId('range-start').getByRole('button').click();
+  await pickDay(page, '10', true);
+  await expect(range.getByTestId('range-start').locator('input')).toHaveValue(rangeStart);
+  // the end's calendar opens on the start's month
+  await range.getByTestId('range-end').getByRole('button').click();
+  await pickDay(page, '20', false);
   await range.getByTestId('range-save').click();
-  await expect(f.getByTestId('field-periode_izin')).toHaveText('2099-05-01 - 2099-05-31');
+  await expect(f.getByTestId('field-periode_izin')).toHaveText(`${rangeStart} - ${rangeEnd}`);
   await f.getByTestId('step-next').click();
 
   // step 3: two files; a required signature and map pick do not block
@@ -109,7 +129,7 @@ test('a new user fills every kind of field, goes back and forth, and sends exact
   // Previous and Next: nothing is lost
   await f.getByTestId('step-previous').click();
   await expect(f.getByTestId('field-kota_layanan')).toHaveValue('Bandung');
-  await expect(f.getByTestId('field-periode_izin')).toHaveText('2099-05-01 - 2099-05-31');
+  await expect(f.getByTestId('field-periode_izin')).toHaveText(`${rangeStart} - ${rangeEnd}`);
   await f.getByTestId('step-previous').click();
   await expect(f.getByRole('radio', { name: 'Perempuan' })).toHaveAttribute('aria-checked', 'true');
   await expect(f.getByLabel('Kartu Keluarga')).toBeChecked();
@@ -142,7 +162,7 @@ test('a new user fills every kind of field, goes back and forth, and sends exact
     kota_layanan: 'Bandung',
     tanggal_kunjungan: '2025-04-14 00:00:00.000',
     batas_pengambilan: '2099-04-30 15:00:00.000',
-    periode_izin: { start: '2099-05-01 00:00:00.000', end: '2099-05-31 00:00:00.000' },
+    periode_izin: { start: `${rangeStart} 00:00:00.000`, end: `${rangeEnd} 00:00:00.000` },
   });
   expect(typeof (s.rujukan_pengaduan as { id: unknown }).id).toBe('string');
   expect(String(s.jam_kunjungan)).toMatch(/^\d{4}-\d{2}-\d{2} 09:30:00\.000$/);

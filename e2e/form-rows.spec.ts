@@ -4,14 +4,15 @@ import { STANDIN, resetStandIns, signIn } from './support';
 const APP = 'demo_keldra_public_service';
 const FORM = 'form-anggota-keluarga';
 
-type Hooks = { openApp(id: string, title?: string): Promise<unknown> };
-
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
 
+// as a user gets there: the demo app's card on the Home tab, "View App", then the page's link
 async function openFamilyForm(page: Page): Promise<Locator> {
-  await page.evaluate((id) => void (window as unknown as { __brindle: Hooks }).__brindle.openApp(id, 'Keldra Layanan Publik'), APP);
+  await page.getByTestId('your-apps-grid').locator(`[data-app-id="${APP}"]`).click();
+  await page.getByTestId('app-action-sheet').getByTestId('action-view-app').click();
+  await expect(page.getByTestId('page-app-detail').filter({ visible: true })).toHaveAttribute('data-app-id', APP);
   await page.getByText('Data Anggota Keluarga', { exact: true }).filter({ visible: true }).first().click();
   const f = page.locator(`[data-testid="builder-form"][data-form="${FORM}"]`).filter({ visible: true });
   await expect(f).toBeVisible();

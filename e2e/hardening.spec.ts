@@ -119,6 +119,19 @@ test.describe('pictures and labels in the phone viewport', () => {
     expect(await cutWords(page)).toEqual([]);
   });
 
+  test.describe('on a small phone', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+    test('no picture of the dental demo or a generated app loses its words', async ({ page }) => {
+      await signIn(page);
+      for (const id of ['demo_theme_clean_professional', 'prj-demo-professional']) {
+        await openApp(page, id);
+        await expect(shown(page, 'builder-components')).toBeVisible();
+        await page.waitForTimeout(800);
+        expect(await cutWords(page)).toEqual([]);
+      }
+    });
+  });
+
   test("a grid tile's label is never cut mid-letter", async ({ page }, testInfo) => {
     await start(page);
     await openApp(page, 'demo_keldra_system_finance');
@@ -185,7 +198,8 @@ test.describe('links, routes and errors', () => {
   test('a link tapped in an HTML entry opens outside the app and the frame stays', async ({ page, request, context }) => {
     const doc = demo('demo_keldra_system_employee') as { frontend: { layout: { name: string; data: { value: { dynamics: { dynamics: Record<string, unknown>[] }[] } } }[] }[] };
     const form = doc.frontend[0].layout.find((l) => l.name === 'Formulir')!;
-    form.data.value.dynamics[0].dynamics.unshift({
+    // right after the first step's header: entries before it belong to no step
+    form.data.value.dynamics[0].dynamics.splice(1, 0, {
       type: 'widget',
       label: 'Html',
       widget: { konten: '<p style="font-size:20px">Baca <a id="tautan" href="https://brindlecove.id/syarat">syarat layanan</a> dulu.</p>' },
@@ -193,10 +207,13 @@ test.describe('links, routes and errors', () => {
     await openConverted(page, request, doc);
     const frame = page.frameLocator('iframe[title="content"]').first();
     await expect(frame.locator('#tautan')).toBeVisible();
+    // the page outside has no network here: it answers from the test
+    await context.route('https://brindlecove.id/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Syarat</p>' }));
     const popup = context.waitForEvent('page');
     await frame.locator('#tautan').click();
     const opened = await popup;
-    expect(opened.url()).toContain('brindlecove.id/syarat');
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe('https://brindlecove.id/syarat');
     await opened.close();
     // the frame still shows its fragment
     await expect(frame.locator('#tautan')).toBeVisible();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeAll, afterAll, afterEach, vi } from 'vitest';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -31,15 +31,16 @@ async function postMultipart(url, fields, headers = {}) {
   return { status: res.statusCode, body };
 }
 
-beforeEach(async () => {
+// the check routes keep no state: one stand-in serves every case
+beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-checks-'));
   app = await createServer({ dataDir, dbFile: ':memory:', test: true });
 });
-afterEach(async () => {
+afterAll(async () => {
   await app.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
-  vi.restoreAllMocks();
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('the check proxy', () => {
   it('wants a signed-in user', async () => {

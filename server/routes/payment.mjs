@@ -283,6 +283,27 @@ export const HISTORY_AGGS = {
   },
 };
 
+/**
+ * The part of `value` that has the keys of `shape`, all the way down; anything else is left out.
+ * A value that has the shape projects onto it exactly.
+ */
+function projectOnto(value, shape) {
+  if (Array.isArray(shape)) {
+    if (!Array.isArray(value) || value.length !== shape.length) return undefined;
+    return shape.map((s, i) => projectOnto(value[i], s));
+  }
+  if (isObj(shape)) {
+    if (!isObj(value)) return undefined;
+    return Object.fromEntries(Object.keys(shape).map((k) => [k, projectOnto(Object.hasOwn(value, k) ? value[k] : undefined, shape[k])]));
+  }
+  return value;
+}
+
+/** Whether a posted aggregation asks for the history's one shape (what else it holds is ignored). */
+export function isHistoryAggs(aggs) {
+  return JSON.stringify(projectOnto(aggs, HISTORY_AGGS)) === JSON.stringify(HISTORY_AGGS);
+}
+
 function historyBuckets(db, req, userId) {
   const rows = db.prepare('SELECT * FROM submissions WHERE user_id = ? ORDER BY created_ms DESC, id DESC').all(userId);
   const byApp = new Map();
@@ -347,7 +368,7 @@ export default async function routes(app, { ctx }) {
     if (!user) return reply;
     const aggs = parseJson(req.query?.aggs);
     // the aggregation is only checked: buckets are made here, for the caller alone
-    if (JSON.stringify(aggs) !== JSON.stringify(HISTORY_AGGS)) return reply.code(400).send(envelope(400, null, 'Aggregasi tidak didukung'));
+    if (!isHistoryAggs(aggs)) return reply.code(400).send(envelope(400, null, 'Aggregasi tidak didukung'));
     const { total, buckets } = historyBuckets(db, req, user.id);
     return envelope(200, { total, data: { layanan: { buckets } } }, 'Success');
   });

@@ -134,8 +134,12 @@ describe('paid submissions', () => {
 
 describe('history', () => {
   it('accepts only the fixed aggregation and groups the caller\'s records by service', async () => {
-    const bad = await app.inject({ method: 'GET', url: `${P}/app/layanan/aggs-all/dev?aggs=${encodeURIComponent('{"layanan":{"terms":{"field":"_user.password"}}}')}`, headers: tokens });
-    expect(bad.statusCode).toBe(400);
+    const other = structuredClone(HISTORY_AGGS);
+    other.layanan.aggs.result.top_hits._source.includes = ['_user.*'];
+    for (const aggs of [{ layanan: { terms: { field: '_user.password' } } }, other, null]) {
+      const bad = await app.inject({ method: 'GET', url: `${P}/app/layanan/aggs-all/dev?aggs=${encodeURIComponent(JSON.stringify(aggs))}`, headers: tokens });
+      expect(bad.statusCode, JSON.stringify(aggs)).toBe(400);
+    }
     await create('pengaduan-karyawan', { isi: 'a' }, {}, 'demo_keldra_system_employee');
     await create('pengaduan-karyawan', { isi: 'b' }, {}, 'demo_keldra_system_employee');
     await create('form-legalisir', pay('TUNAI', 'Bayar di Loket', [0, 15000, 0, 15000]));
@@ -145,5 +149,16 @@ describe('history', () => {
     expect(buckets.map((b) => [b.key, b.doc_count])).toEqual([['demo_keldra_system_employee', 2], [APP, 1]]);
     expect(buckets[1].result.hits.hits[0]._source).toMatchObject({ _layanan: { title: 'Keldra Layanan Publik' }, _formulir: { title: 'Form Legalisir Dokumen' } });
     expect(buckets[1].config.buckets[0]).toMatchObject({ key: 'form-legalisir', result: { hits: { hits: [{ _source: { _formulir: { title: 'Form Legalisir Dokumen' } } }] } } });
+    // what else the aggregation carries is ignored: the buckets stay the server's own
+    const extra = structuredClone(HISTORY_AGGS);
+    extra.layanan.aggs.secret = { terms: { field: '_user.password' } };
+    extra.layanan.terms.script = 'doc.delete()';
+    const withExtra = await get(`${P}/app/layanan/aggs-all/dev?aggs=${encodeURIComponent(JSON.stringify(extra))}&q=*`);
+    expect(withExtra.data).toEqual(body.data);
+    // another user's history holds none of these
+    await app.inject({ method: 'POST', url: `${P}/user/registrasi/register_v3`, payload: { email: 'lain@contoh.id', password: 'rahasia1', name: 'Lain', phone: '62811' } });
+    const other2 = (await app.inject({ method: 'POST', url: `${P}/user/login/login_v3`, payload: { email: 'lain@contoh.id', password: 'rahasia1' } })).json().data;
+    const theirs = await app.inject({ method: 'GET', url: `${P}/app/layanan/aggs-all/dev?aggs=${encodeURIComponent(JSON.stringify(HISTORY_AGGS))}`, headers: { user_token: other2.user_token, jwt_token: other2.jwt_token } });
+    expect(theirs.json().data).toEqual({ total: 0, data: { layanan: { buckets: [] } } });
   });
 });

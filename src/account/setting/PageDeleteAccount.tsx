@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { MainNavigationController } from '../../core/shell/MainNavigationController';
 import { Splash } from '../../core/shell/Splash';
 import { UserController } from '../../core/user/UserController';
@@ -29,6 +29,8 @@ const passwordRules: FieldValidator = (value) => {
 export const PageDeleteAccount = observer(function PageDeleteAccount() {
   const controller = useController(() => new PageDeleteAccountController());
   const form = useMemo(() => new FormKey(), []);
+  // the password is checked as the user types, from the first change on
+  useEffect(() => reaction(() => form.text('password'), () => void form.validate()), [form]);
 
   const onDelete = async () => {
     if (controller.status === LoadingStatus.LOADING) return;

@@ -85,15 +85,23 @@ describe('PageAppDetail', () => {
       return JSON.stringify(doc).replace('"@@DEEP@@"', deepGroup());
     };
 
+    // nothing reads the deep part, so the page shows, its form included
     it.each([['an unused key', 'unused'], ['a layout item', 'item'], ['a field rule', 'visible_config']] as const)(
-      'in %s ends its load in content or the error view',
+      'in %s still shows the page',
       async (_, where) => {
         vi.mocked(globalThis.fetch).mockImplementation(async () => new Response(withDeep(where)));
         await open({ id: 'demo_keldra_system_employee', index: 0 });
-        const ended = () => screen.queryByTestId('builder-components') ?? screen.queryByTestId('app-detail-error');
-        await waitFor(() => expect(ended()).not.toBeNull(), { timeout: 5000 });
+        await waitFor(() => expect(screen.queryByTestId('builder-components')).not.toBeNull(), { timeout: 5000 });
+        expect(screen.queryByTestId('app-detail-error')).toBeNull();
       },
     );
+
+    it('ends in the error view when reading the document fails', async () => {
+      vi.spyOn(ControllerAppDetail.prototype, 'getApp').mockRejectedValue(new RangeError('Maximum call stack size exceeded'));
+      await open({ id: 'demo_keldra_system_employee', index: 0 });
+      expect(await screen.findByTestId('app-detail-error')).toHaveTextContent(/^Error$/);
+      expect(screen.queryByTestId('app-detail-loading')).toBeNull();
+    });
   });
 
   it('shows the error view "Error" in the plain shell for a project that cannot be had', async () => {

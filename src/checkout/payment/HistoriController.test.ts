@@ -52,6 +52,7 @@ describe('the submission history', () => {
 
   it.each([
     ['a total of 0', reply({ statusCode: 200, data: { total: 0, data: { layanan: { buckets: [bucket('a', '2024-01-01')] } } } }), LoadingStatus.EMPTY, []],
+    ['a total sent as text', reply({ statusCode: 200, data: { total: '1', data: { layanan: { buckets: [bucket('a', '2024-01-01')] } } } }), LoadingStatus.SUCCESS, ['a']],
     ['a body that is not 200', reply({ statusCode: 500, message: 'x' }), LoadingStatus.ERROR, ['kept']],
     ['no reply', null, LoadingStatus.ERROR, ['kept']],
   ])('%s', async (_name, answer, status, keys) => {

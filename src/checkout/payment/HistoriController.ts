@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isMap, type JsonMap } from '../../builder/models/read';
+import { asInt, isMap, type JsonMap } from '../../builder/models/read';
 import { Config } from '../../core/config/Config';
 import { ApiService } from '../../core/services/ApiService';
 import { LoadingStatus } from '../../core/utils/LoadingStatus';
@@ -82,7 +82,7 @@ export class HistoriController {
       return;
     }
     const data = isMap(body.data) ? body.data : {};
-    const total = typeof data.total === 'number' && Number.isFinite(data.total) ? data.total : 0;
+    const total = asInt(data.total) ?? 0;
     let list: HistoriModel[] = [];
     if (total > 0) {
       const layanan = isMap(data.data) && isMap(data.data.layanan) ? data.data.layanan : {};

@@ -1,6 +1,6 @@
 import { Box, Button, Card, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { DateParse } from '../../core/utils/DateParse';
 import { LoadingStatus } from '../../core/utils/LoadingStatus';
 import { MessageEmpty } from '../../core/widgets/messages/MessageEmpty';
@@ -13,7 +13,7 @@ import type { HistoriModel } from './HistoriModel';
 /** The user's submissions by service, the service with the newest submission first. */
 export const PageHistory = observer(function PageHistory() {
   // shared with the finish page, which starts the load before it returns to the main page
-  const controller = di.put(new HistoriController(), { permanent: true });
+  const [controller] = useState(() => di.put(new HistoriController(), { permanent: true }));
 
   useEffect(() => {
     void controller.apiList();

@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CancelIcon from '@mui/icons-material/Cancel';
 import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Box, Card, IconButton, InputBase, ListItemButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, ButtonBase, IconButton, InputBase, Toolbar, Typography, styled } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Config } from '../../../core/config/Config';
@@ -112,23 +112,42 @@ const PickerList = observer(function PickerList<T extends PickerEntry>({ control
     <Box sx={$list} data-testid="picker-list" role="list">
       {controller.visibleItems.map((entry) => {
         const tap = () => onTap(entry);
-        return <Box key={entry.id} role="listitem">{renderItem ? renderItem(entry, tap) : <PickerItem name={entry.name} onTap={tap} />}</Box>;
+        return (
+          <div key={entry.id} role="listitem">
+            {renderItem ? renderItem(entry, tap) : <PickerItem name={entry.name} onTap={tap} />}
+          </div>
+        );
       })}
     </Box>
   );
 }) as <T extends PickerEntry>(props: PickerFrameProps<T>) => ReactNode;
 
-/** One entry: its name in bold and a forward arrow; the whole card takes the tap. */
+/**
+ * One entry: its name in bold and a forward arrow; the whole card takes the tap. A village list
+ * can hold a hundred of these, so their styles are made once, not per row.
+ */
 export function PickerItem({ name, onTap }: { name: string; onTap: () => void }) {
   return (
-    <Card elevation={0} sx={$card}>
-      <ListItemButton onClick={onTap} sx={$tile} data-testid="picker-item">
-        <Typography sx={$name}>{name}</Typography>
-        <ArrowForwardIosIcon sx={$arrow} />
-      </ListItemButton>
-    </Card>
+    <ItemCard>
+      <ItemTile onClick={onTap} data-testid="picker-item">
+        <ItemName>{name}</ItemName>
+        <ArrowForwardIosIcon className="picker-item-arrow" />
+      </ItemTile>
+    </ItemCard>
   );
 }
+
+const ItemCard = styled('div')({ margin: 1, borderRadius: 4, background: '#FFFFFF', boxShadow: '0 0.5px 1.5px rgba(0,0,0,0.2)', overflow: 'hidden' });
+const ItemTile = styled(ButtonBase)({
+  width: '100%',
+  padding: '14px 16px',
+  display: 'flex',
+  gap: 12,
+  justifyContent: 'space-between',
+  textAlign: 'left',
+  '& .picker-item-arrow': { fontSize: 16, color: 'rgba(0,0,0,0.54)' },
+});
+const ItemName = styled('span')({ flex: 1, fontSize: 13, fontWeight: 700, lineHeight: 1.5, overflowWrap: 'anywhere', color: 'rgba(0,0,0,0.87)' });
 
 /** The local search box: typing filters the list at once; the cancel button ends the search. */
 export const PickerSearchBox = observer(function PickerSearchBox<T extends PickerEntry>({ controller }: { controller: PickerListController<T> }) {
@@ -170,10 +189,6 @@ const $safe = { pb: 'env(safe-area-inset-bottom)' } as const;
 const $list = { p: 0 } as const;
 const $error = { p: '20px', textAlign: 'center' } as const;
 const $empty = { cursor: 'pointer', minHeight: 200, display: 'flex' } as const;
-const $card = { m: '1px', boxShadow: '0 0.5px 1.5px rgba(0,0,0,0.2)', borderRadius: '4px' } as const;
-const $tile = { py: '14px', px: '16px', display: 'flex', gap: '12px' } as const;
-const $name = { flex: 1, fontSize: 13, fontWeight: 700, overflowWrap: 'anywhere' } as const;
-const $arrow = { fontSize: 16, color: 'rgba(0,0,0,0.54)' } as const;
 const $searchStrip = { bgcolor: '#FFFFFF', px: '12px', py: '8px' } as const;
 const $searchField = { display: 'flex', alignItems: 'center', gap: '8px', bgcolor: '#F0F0F0', borderRadius: '8px', px: '10px', minHeight: 44 } as const;
 const $searchIcon = { color: 'rgba(0,0,0,0.54)' } as const;
