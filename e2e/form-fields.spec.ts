@@ -30,12 +30,16 @@ async function typeDate(field: Locator, digits: string) {
   await field.page().keyboard.type(digits);
 }
 
-/** Picks a day in the open calendar (next month first when asked) and confirms it. */
+/** Picks a day ("yyyy-MM-dd") in the open calendar, a month on first when asked, and confirms it. */
 async function pickDay(page: Page, day: string, nextMonth: boolean) {
   const calendar = page.getByRole('dialog').last();
   if (nextMonth) await calendar.getByRole('button', { name: 'Next month' }).click();
-  // while the month slides, the old month's days are still there, disabled
-  await calendar.locator('button[role=gridcell]:not([disabled])', { hasText: new RegExp(`^${day}$`) }).click();
+  // each day button carries its local midnight: no mix-up with the month sliding out
+  const at = await page.evaluate((d) => {
+    const [y, m, n] = d.split('-').map(Number);
+    return new Date(y, m - 1, n).getTime();
+  }, day);
+  await calendar.locator(`button[role=gridcell][data-timestamp="${at}"]`).click();
   await calendar.getByRole('button', { name: 'OK' }).click();
 }
 
@@ -108,11 +112,11 @@ test('a new user fills every kind of field, goes back and forth, and sends exact
   await f.getByTestId('field-periode_izin').click();
   const range = page.getByTestId('range-dialog-periode_izin');
   await range.getByTestId('range-start').getByRole('button').click();
-  await pickDay(page, '10', true);
+  await pickDay(page, rangeStart, true);
   await expect(range.getByTestId('range-start').locator('input')).toHaveValue(rangeStart);
   // the end's calendar opens on the start's month
   await range.getByTestId('range-end').getByRole('button').click();
-  await pickDay(page, '20', false);
+  await pickDay(page, rangeEnd, false);
   await range.getByTestId('range-save').click();
   await expect(f.getByTestId('field-periode_izin')).toHaveText(`${rangeStart} - ${rangeEnd}`);
   await f.getByTestId('step-next').click();

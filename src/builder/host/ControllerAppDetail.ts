@@ -32,7 +32,7 @@ export class ControllerAppDetail {
     // key nothing reads) would overflow the stack. Only whole replacements need to be seen.
     makeAutoObservable<ControllerAppDetail, 'loader' | 'loads'>(
       this,
-      { appId: false, loader: false, loads: false, raw: true, pages: true, tabs: true, style: true },
+      { appId: false, loader: false, loads: false, raw: observableRef, pages: observableRef, tabs: observableRef, style: observableRef },
       { autoBind: true },
     );
   }

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { di } from '../../platform/di';
 import { nav, NavigatorHost } from '../../platform/nav';
 import { overlay, OverlayHost } from '../../platform/overlay';
+import { UserController } from '../../core/user/UserController';
+import { UserModel } from '../../core/user/UserModel';
 import { BuilderFormV2Controller } from '../state/BuilderFormV2Controller';
 import { TOAST_FIX_STEP } from '../state/formFlow';
 import { BuilderFormV2 } from './BuilderFormV2';
@@ -67,11 +69,14 @@ describe('form values', () => {
   });
 
   it('starts the value map with the signed-in user under _user, without the tokens', () => {
+    const user = di.put(new UserController(), { permanent: true });
+    user.user = UserModel.fromJson({ id: 7, name: 'Sari', email: 'sari@example.com', user_token: 'u-secret', jwt_token: 'j-secret' });
     show(formModel([field('a')]));
     const profile = controllerOf('f1').dataVal.get('_user') as Record<string, unknown>;
-    expect(profile).toMatchObject({ name: null });
+    expect(profile).toMatchObject({ name: 'Sari', email: 'sari@example.com' });
     expect(Object.keys(profile)).not.toContain('user_token');
     expect(Object.keys(profile)).not.toContain('jwt_token');
+    expect(JSON.stringify(profile)).not.toMatch(/secret/);
   });
 
   it('gives each nameless field its own value', () => {

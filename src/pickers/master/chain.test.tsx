@@ -23,6 +23,14 @@ const LISTS: Record<string, unknown[]> = {
     { id: 3197, name: 'POLRES MAGELANG', id_skck: 'S3197', kurir: { id: 'k3197' } },
   ],
   '/master/satker/polsek/3197': [{ id: 12900, name: 'POLSEK MUNTILAN', id_skck: 'S12900' }],
+  '/master/satker/satker/0': [
+    { id: 1, parent: null, name: 'Sekretariat Daerah', tipe: 'SEKRETARIAT', struktur_id: 'S1', struktur_name: 'Sekretariat Daerah' },
+    { id: 2, parent: null, name: 'Disdukcapil', tipe: 'DINAS', struktur_id: 'S2', struktur_name: 'Disdukcapil' },
+  ],
+  '/master/satker/satker/1': [{ id: 12, parent: 1, name: 'Bagian Hukum', tipe: 'BIDANG', struktur_id: 'S12', struktur_name: 'Setda - Bagian Hukum' }],
+  '/master/satker/satker/12': [],
+  '/master/satker/satker/2': [{ id: 22, parent: 2, name: 'Bidang Pencatatan Sipil', tipe: 'BIDANG', struktur_id: 'S22', struktur_name: 'Disdukcapil - Bidang Pencatatan Sipil' }],
+  '/master/satker/satker/22': [{ id: 221, parent: 22, name: 'Seksi Kelahiran', tipe: 'SEKSI', struktur_id: 'S221', struktur_name: 'Disdukcapil - Seksi Kelahiran' }],
 };
 
 beforeEach(() => {
@@ -91,6 +99,38 @@ describe('picker chains', () => {
     expect(result).toMatchObject(expected);
     expect('id_skck' in result!).toBe(hasSectorLevel);
     expect(nav.pageCount()).toBe(1);
+  });
+
+  const workArgs = (mode: unknown) => ({ typeLabel: 'SATKER', type: 'SATKER', id: '0', mode, data: {} });
+
+  it.each([
+    ['SEKSI', ['Disdukcapil', 'Bidang Pencatatan Sipil', 'Seksi Kelahiran'], { id: '221', parent: 22, tipe: 'SEKSI', text: 'Disdukcapil - Seksi Kelahiran' }],
+    ['DINAS', ['Disdukcapil'], { id: '2', parent: null, tipe: 'DINAS', text: 'Disdukcapil' }],
+    // a rule that gave no type: the first unit tapped is the pick
+    [false, ['Sekretariat Daerah'], { id: '1', tipe: 'SEKRETARIAT', text: 'Sekretariat Daerah' }],
+  ])('the work-unit page with mode %s drills down on one page until it picks', async (mode, taps, expected) => {
+    render(<NavigatorHost />);
+    let result: Record<string, unknown> | undefined;
+    act(() => void nav.toNamed<Record<string, unknown>>('/form-satker', workArgs(mode)).then((r) => (result = r)));
+    for (const name of taps) {
+      expect(nav.pageCount()).toBe(2);
+      await tap(name);
+    }
+    await waitFor(() => expect(result).toBeDefined());
+    expect(result).toMatchObject(expected);
+    expect(nav.pageCount()).toBe(1);
+  });
+
+  it('a work unit without children shows the empty view, and a tap there lists the top of the tree again', async () => {
+    render(<NavigatorHost />);
+    act(() => void nav.toNamed('/form-satker', workArgs('SEKSI')));
+    await tap('Sekretariat Daerah');
+    await tap('Bagian Hukum');
+    const empty = await screen.findByTestId('picker-empty');
+    expect(empty).toHaveTextContent('Hasil tidak ditemukan');
+    await act(async () => fireEvent.click(empty));
+    expect(await screen.findByText('Disdukcapil')).toBeInTheDocument();
+    expect(get.mock.calls.map((c) => c[1])).toEqual(['/master/satker/satker/0', '/master/satker/satker/1', '/master/satker/satker/12', '/master/satker/satker/0']);
   });
 
   it('leaving the first page without a pick gives the opener nothing', async () => {
