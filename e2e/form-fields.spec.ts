@@ -133,9 +133,11 @@ test('a new user fills every kind of field, goes back and forth, and sends exact
   // Previous and Next: nothing is lost
   await f.getByTestId('step-previous').click();
   await expect(f.getByTestId('field-kota_layanan')).toHaveValue('Bandung');
+  await expect(f.getByTestId('field-tanggal_kunjungan').locator('input')).toHaveValue('2025-04-14');
   await expect(f.getByTestId('field-periode_izin')).toHaveText(`${rangeStart} - ${rangeEnd}`);
   await f.getByTestId('step-previous').click();
   await expect(f.getByRole('radio', { name: 'Perempuan' })).toHaveAttribute('aria-checked', 'true');
+  await expect(f.getByTestId('field-kewarganegaraan')).toContainText('Indonesia');
   await expect(f.getByLabel('Kartu Keluarga')).toBeChecked();
   await expect(f.getByTestId('field-jenis_layanan')).toContainText('Surat Keterangan Domisili');
   await f.getByTestId('step-next').click();

@@ -98,8 +98,10 @@ async function cutWords(page: Page): Promise<string[]> {
   });
 }
 
+const DEMOS = ['demo_theme_clean_professional', 'demo_theme_fun', 'demo_pellora_ai', 'demo_keldra_system_employee', 'demo_keldra_system_finance', 'demo_theme_simple_modern'];
+
 test.describe('pictures and labels in the phone viewport', () => {
-  for (const id of ['demo_theme_clean_professional', 'demo_theme_fun', 'demo_pellora_ai', 'demo_keldra_system_employee', 'demo_keldra_system_finance', 'demo_theme_simple_modern']) {
+  for (const id of DEMOS) {
     test(`no picture of ${id} loses its words`, async ({ page }, testInfo) => {
       await start(page);
       await openApp(page, id);
@@ -121,14 +123,16 @@ test.describe('pictures and labels in the phone viewport', () => {
 
   test.describe('on a small phone', () => {
     test.use({ viewport: { width: 360, height: 640 } });
-    test('no picture of the dental demo or a generated app loses its words', async ({ page }) => {
+    test('no picture of a demo or a generated app loses its words', async ({ page }) => {
       await signIn(page);
-      for (const id of ['demo_theme_clean_professional', 'prj-demo-professional']) {
+      const cut: string[] = [];
+      for (const id of [...DEMOS, 'prj-demo-professional']) {
         await openApp(page, id);
         await expect(shown(page, 'builder-components')).toBeVisible();
         await page.waitForTimeout(800);
-        expect(await cutWords(page)).toEqual([]);
+        cut.push(...(await cutWords(page)).map((c) => `${id}: ${c}`));
       }
+      expect(cut).toEqual([]);
     });
   });
 
@@ -143,6 +147,21 @@ test.describe('pictures and labels in the phone viewport', () => {
     );
     expect(clipped).toEqual([]);
     await expect(titles.filter({ hasText: 'Pengaduan' })).toBeVisible();
+  });
+
+  test('no grid label of any demo is cut mid-letter', async ({ page }) => {
+    await start(page);
+    const clipped: string[] = [];
+    for (const id of DEMOS) {
+      await openApp(page, id);
+      await expect(shown(page, 'builder-components')).toBeVisible();
+      const labels = page.locator('[data-testid="grid-title"], [data-testid="kiv-grid-title"]').filter({ visible: true });
+      const cut = await labels.evaluateAll((els) =>
+        els.filter((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).textOverflow !== 'ellipsis').map((e) => e.textContent ?? ''),
+      );
+      clipped.push(...cut.map((t) => `${id}: ${t}`));
+    }
+    expect(clipped).toEqual([]);
   });
 });
 
@@ -173,14 +192,16 @@ test.describe('the app host page', () => {
     await expect(shown(page, 'shell-basic')).toBeVisible();
   });
 
-  test('a document nested thousands of levels deep ends in content, not on the spinner', async ({ page, request }) => {
+  test('a document nested thousands of levels deep still shows its page, not the spinner', async ({ page, request }) => {
     const doc = demo('demo_theme_clean_professional');
     let deep: unknown = 1;
     for (let i = 0; i < 3000; i++) deep = { a: deep };
     (doc as Record<string, unknown>).extra = deep;
     await openConverted(page, request, doc);
-    await expect(shown(page, 'builder-components').or(shown(page, 'app-detail-error'))).toBeVisible();
+    // nothing reads the deep key: the page shows as it would without it
+    await expect(shown(page, 'builder-components')).toBeVisible();
     await expect(page.getByTestId('app-detail-loading')).toHaveCount(0);
+    await expect(page.getByTestId('app-detail-error')).toHaveCount(0);
   });
 
   test('an Image that says actionClick false still opens its page', async ({ page, request }) => {

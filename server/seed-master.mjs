@@ -236,7 +236,7 @@ function fillTables(db) {
 }
 
 /** The kept copy's file: named after this file's code and the area data's version, so a change to either makes a new one. */
-function imageFile() {
+export function imageFile() {
   const hash = crypto.createHash('sha256');
   hash.update(fs.readFileSync(new URL(import.meta.url)));
   hash.update(fs.readFileSync(path.join(packageDir(), 'package.json')));
@@ -245,11 +245,12 @@ function imageFile() {
 
 /** The kept copy of the filled tables, made when there is none yet; null when it cannot be had. */
 function masterImage() {
+  let partial = null;
   try {
     const file = imageFile();
     if (fs.existsSync(file)) return file;
     // written under a name of its own and renamed when complete: a reader never sees half a file
-    const partial = `${file}.${process.pid}.${crypto.randomUUID()}.part`;
+    partial = `${file}.${process.pid}.${crypto.randomUUID()}.part`;
     const img = new Database(partial);
     try {
       img.exec(SCHEMA);
@@ -258,8 +259,14 @@ function masterImage() {
       img.close();
     }
     fs.renameSync(partial, file);
+    // copies made by earlier versions of this file are of no more use
+    for (const name of fs.readdirSync(os.tmpdir())) {
+      const other = path.join(os.tmpdir(), name);
+      if (/^brindlecove-master-[0-9a-f]{16}\.sqlite$/.test(name) && other !== file) fs.rmSync(other, { force: true });
+    }
     return file;
   } catch {
+    if (partial !== null) fs.rmSync(partial, { force: true });
     return null;
   }
 }
@@ -299,7 +306,11 @@ export function seedMaster(db, { useImage = true } = {}) {
   const started = performance.now();
   for (const [name] of INDEXES) db.exec(`DROP INDEX IF EXISTS ${name}`);
   const image = useImage ? masterImage() : null;
-  if (image !== null && copyImage(db, image)) return { skipped: false, ms: Math.round(performance.now() - started), from: 'image' };
+  if (image !== null) {
+    if (copyImage(db, image)) return { skipped: false, ms: Math.round(performance.now() - started), from: 'image' };
+    // an unreadable copy is made again by the next start
+    fs.rmSync(image, { force: true });
+  }
   db.transaction(() => {
     fillTables(db);
     createIndexes(db);

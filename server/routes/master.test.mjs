@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { createServer } from '../app.mjs';
 import { openDatabase } from '../db.mjs';
-import { seedMaster } from '../seed-master.mjs';
+import { imageFile, seedMaster } from '../seed-master.mjs';
 import { DEMO_ACCOUNT } from '../seed.mjs';
 
 const P = '/api-mobile/v1';
@@ -142,6 +142,23 @@ describe('the master seed', () => {
     } finally {
       fromCsv.close();
       fromImage.close();
+    }
+  });
+
+  it('still loads when the kept copy is unreadable, and makes it again', () => {
+    const file = imageFile();
+    fs.writeFileSync(file, 'not a database');
+    const broken = openDatabase(':memory:');
+    const again = openDatabase(':memory:');
+    try {
+      // (a server test running beside this one may have made the copy again meanwhile)
+      expect(seedMaster(broken)).toMatchObject({ skipped: false });
+      expect(broken.prepare('SELECT COUNT(*) AS c FROM region_village').get().c).toBe(83762);
+      expect(seedMaster(again)).toMatchObject({ skipped: false, from: 'image' });
+      expect(again.prepare('SELECT COUNT(*) AS c FROM region_village').get().c).toBe(83762);
+    } finally {
+      broken.close();
+      again.close();
     }
   });
 

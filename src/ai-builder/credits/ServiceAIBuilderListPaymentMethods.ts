@@ -1,6 +1,7 @@
 import { read } from '../../builder';
 import { Config } from '../../core/config/Config';
 import { env } from '../../core/config/env';
+import { setOwn } from '../../core/utils/ownValue';
 import { ApiServiceAIBuilder } from '../../core/services/ApiServiceAIBuilder';
 import { logSkipRow } from '../models/logSkipRow';
 import { PaymentMethodModel } from './PaymentMethodModel';
@@ -16,7 +17,7 @@ export async function ServiceAIBuilderListPaymentMethods(): Promise<PaymentMetho
     const groups: PaymentMethodGroups = {};
     for (const [name, list] of Object.entries(m)) {
       const methods = read.readList(list, PaymentMethodModel.fromJson, logSkipRow(`payment methods - ${name}`));
-      if (methods !== null) groups[name] = methods;
+      if (methods !== null) setOwn(groups, name, methods);
     }
     return groups;
   } catch (e) {

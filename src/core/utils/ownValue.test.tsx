@@ -1,5 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceAIBuilderListPaymentMethods } from '../../ai-builder/credits/ServiceAIBuilderListPaymentMethods';
+import { ApiServiceAIBuilder } from '../services/ApiServiceAIBuilder';
 import { TransactionHistoryCard } from '../../ai-builder/transactions/TransactionHistoryCard';
 import { howToPaySteps } from '../../ai-builder/transactions/howToPaySteps';
 import { ServiceAIBuilderTransactionHistoryModel } from '../../ai-builder/transactions/ServiceAIBuilderTransactionHistoryModel';
@@ -14,7 +16,10 @@ import { FormStore } from '../../forms/state/FormStore';
 import { style } from '../../forms/view/formFixtures';
 import { ownValue } from './ownValue';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 // names every object answers through its prototype
 const INHERITED = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
@@ -60,5 +65,17 @@ describe('tables indexed by a name from a document or a reply', () => {
     render(<TransactionHistoryCard row={row} onOpen={() => undefined} />);
     const dot = screen.getByTestId('history-status').previousElementSibling as HTMLElement;
     expect(dot).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.38)' });
+  });
+});
+
+describe('names from a reply used as keys', () => {
+  it('a payment-method group named __proto__ is kept as a group of its own', async () => {
+    const data = JSON.parse('{"__proto__": [{"id": "x1", "label": "X"}], "Virtual Account": [{"id": "bca", "label": "BCA"}]}') as unknown;
+    vi.spyOn(ApiServiceAIBuilder, 'get').mockResolvedValue({ statusCode: 200, headers: {}, data });
+    const groups = await ServiceAIBuilderListPaymentMethods();
+    expect(groups).not.toBeNull();
+    expect(Object.getPrototypeOf(groups)).toBe(Object.prototype);
+    expect(Object.keys(groups!)).toEqual(['__proto__', 'Virtual Account']);
+    expect(Object.getOwnPropertyDescriptor(groups, '__proto__')?.value.map((m: { id: string }) => m.id)).toEqual(['x1']);
   });
 });

@@ -9,7 +9,7 @@ import { ControllerLayananLocalStorage } from './ControllerLayananLocalStorage';
 import type { CopyFileLayananToLocal } from './CopyFileLayananToLocal';
 import type { BuilderFormDynamicsV2Model } from '../models/BuilderFormDynamicsV2Model';
 import { FieldRules } from '../rules/FieldRules';
-import { fieldKeyOf } from './fieldKey';
+import { fieldKeyOf, putOwn } from './fieldKey';
 import { FormStore } from './FormStore';
 import { copyToDocuments } from './localFileCopy';
 
@@ -258,10 +258,10 @@ export class BuilderFormV2Controller {
       const copy: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(data)) {
         if (value instanceof Date) {
-          copy[key] = value.toISOString();
+          putOwn(copy, key, value.toISOString());
           continue;
         }
-        copy[key] = value;
+        putOwn(copy, key, value);
         if (Array.isArray(value) && value.length > 0 && value[0] instanceof MultipartFileExtended) {
           Config.debugV('🧐 LOADING_EXTRACT_LIST_MULTIPLE_EXTENDED__DATA', value.length);
           const paths: string[] = [];
@@ -270,7 +270,7 @@ export class BuilderFormV2Controller {
             const result = await this.copyFileToDocumentsDirectory(part.filePath);
             if (result.ok && result.path) paths.push(result.path);
           }
-          copy[key] = paths;
+          putOwn(copy, key, paths);
           copy.__local_file = paths;
         }
       }

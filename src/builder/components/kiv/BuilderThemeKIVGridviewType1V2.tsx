@@ -68,5 +68,7 @@ const $caption = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
+  // a word wider than the tile ends in an ellipsis rather than mid-letter
+  textOverflow: 'ellipsis',
   width: '100%',
 } as const;

@@ -36,7 +36,6 @@ const DateField = observer(function DateField(props: FieldProps) {
     onChange,
     format,
     disabled: readonly,
-    ampm: false,
     slotProps: {
       textField: {
         name,
@@ -51,7 +50,13 @@ const DateField = observer(function DateField(props: FieldProps) {
     },
   };
   const picker =
-    kind === 'time' ? <TimePicker {...common} views={['hours', 'minutes', 'seconds']} /> : kind === 'datetime' ? <DateTimePicker {...common} views={['year', 'month', 'day', 'hours', 'minutes', 'seconds']} /> : <DatePicker {...common} />;
+    kind === 'time' ? (
+      <TimePicker {...common} ampm={false} views={['hours', 'minutes', 'seconds']} />
+    ) : kind === 'datetime' ? (
+      <DateTimePicker {...common} ampm={false} views={['year', 'month', 'day', 'hours', 'minutes', 'seconds']} />
+    ) : (
+      <DatePicker {...common} />
+    );
 
   return (
     <FieldShell props={props} gap={4}>

@@ -52,7 +52,7 @@ const FileField = observer(function FileField(props: FieldProps) {
       <Box sx={{ ...$filledBox, opacity: readonly ? 0.6 : 1 }} data-testid={`field-${name}`}>
         {list.length === 0 ? (
           <ButtonBase sx={$row} disabled={readonly} onClick={() => void pick()} aria-label={entry.label ?? name} data-testid={`pick-${name}`}>
-            {placeholder && <Typography sx={{ flex: 1, textAlign: 'left', color: 'text.secondary' }}>{placeholder}</Typography>}
+            {placeholder && <Typography noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'left', color: 'text.secondary' }}>{placeholder}</Typography>}
             <AddCircleOutlineIcon sx={{ color: 'text.secondary', mx: 1 }} />
             <Typography sx={{ flex: placeholder ? undefined : 1, textAlign: 'left' }}>{placeholder ?? 'Select File'}</Typography>
           </ButtonBase>

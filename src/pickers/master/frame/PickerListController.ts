@@ -94,12 +94,16 @@ export class PickerListController<T extends PickerEntry> {
     this.message = '';
     this.status = rows.length === 0 ? LoadingStatus.EMPTY : LoadingStatus.SUCCESS;
     if (this.searchText !== '') this.filter(this.searchText);
+    this.onRowsTaken();
   }
 
   /** A family's look at the reply's `data` as it came (its debug output). */
   protected onReplyData(data: unknown): void {
     void data;
   }
+
+  /** A family's step once a reply's rows are in the list (its debug output). */
+  protected onRowsTaken(): void {}
 
   clearItems(): void {
     this.items = [];

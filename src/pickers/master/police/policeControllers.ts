@@ -1,4 +1,5 @@
 import { Config } from '../../../core/config/Config';
+import { debugLog } from '../../../core/config/debugLog';
 import { masterPath } from '../frame/MasterDataService';
 import { PickerListController, type ListLoader } from '../frame/PickerListController';
 import type { PickerArguments } from '../frame/PickerTypes';
@@ -34,6 +35,11 @@ export class BuilderFormSatkerMabesV1Controller extends PoliceLevelController {
 }
 export class BuilderFormSatkerPoldaV1Controller extends PoliceLevelController {
   protected readonly initLabel = '___initWilayah___';
+
+  protected override onRowsTaken(): void {
+    const banner = '====== FetchDataBuilderFormSatkerPoldaV1Controller ==========';
+    for (const line of [banner, this.lastPath, banner]) debugLog.write(line);
+  }
 }
 export class BuilderFormSatkerPolresV1Controller extends PoliceLevelController {
   protected readonly initLabel = 'initWilayah';
