@@ -194,7 +194,7 @@ test('the outside select shows its own failures and keeps the user signed in', a
 
   const cases: [{ status?: number; body?: unknown; delayMs?: number }, string, string][] = [
     [{ status: 401, body: { message: 'Unauthorized' } }, 'error', 'Oops.'],
-    [{ body: { message: 'bukan daftar' } }, 'error', 'Jawaban layanan bukan daftar pilihan.'],
+    [{ body: { message: 'bukan daftar' } }, 'error', 'The service reply is not a list of options.'],
     [{ body: [] }, 'empty', 'Kantor layanan tidak ditemukan.'],
   ];
   for (const [rule, view, text] of cases) {

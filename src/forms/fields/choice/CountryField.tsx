@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { fieldName, type FieldProps } from '../FieldProps';
 import { $filledBox, afterChange, FieldShell } from './FieldShell';
+import { fieldTexts } from './fieldTexts';
 
 export interface CountryChoice {
   code: string;
@@ -49,6 +50,7 @@ const CountryField = observer(function CountryField(props: FieldProps) {
   const picked = typeof stored === 'string' && stored !== '' ? (ALL.find((c) => c.name === stored) ?? { code: '', name: stored, dial: '', flag: '' }) : null;
   const found = useMemo(() => searchCountries(q), [q]);
   const favs = useMemo(() => favouriteCountries(), []);
+  const texts = fieldTexts();
 
   const choose = (c: CountryChoice) => {
     setOpen(false);
@@ -79,10 +81,10 @@ const CountryField = observer(function CountryField(props: FieldProps) {
       <Dialog open={open} onClose={() => setOpen(false)} fullWidth data-testid={`country-dialog-${name}`}>
         <DialogTitle>{entry.label ?? ''}</DialogTitle>
         <Box sx={{ px: 2 }}>
-          <TextField fullWidth size="small" autoFocus placeholder="Cari negara" value={q} onChange={(e) => setQ(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'country-search' } }} />
+          <TextField fullWidth size="small" autoFocus placeholder={texts.countrySearch} value={q} onChange={(e) => setQ(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'country-search' } }} />
         </Box>
         <List sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
-          {q.trim() === '' && favs.length > 0 && <ListSubheader>Favorit</ListSubheader>}
+          {q.trim() === '' && favs.length > 0 && <ListSubheader>{texts.favourites}</ListSubheader>}
           {q.trim() === '' && favs.map((c) => item(c, `fav-${c.code}`))}
           {found.map((c) => item(c, c.code))}
         </List>

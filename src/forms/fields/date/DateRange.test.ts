@@ -24,11 +24,20 @@ describe('the first and last day of a range', () => {
 
   it.each([
     ['both days inside', day(2025, 4, 13), day(2025, 4, 15), null],
-    ['a missing end', day(2025, 4, 13), null, 'Pilih tanggal mulai dan tanggal selesai.'],
-    ['a start before the first day', day(2025, 4, 12), day(2025, 4, 15), 'Tanggal di luar rentang yang diizinkan.'],
-    ['an end before the start', day(2025, 4, 16), day(2025, 4, 14), 'Tanggal selesai tidak boleh sebelum tanggal mulai.'],
+    ['a missing end', day(2025, 4, 13), null, 'Choose a start and an end date.'],
+    ['a start before the first day', day(2025, 4, 12), day(2025, 4, 15), 'The date lies outside the allowed range.'],
+    ['an end before the start', day(2025, 4, 16), day(2025, 4, 14), 'The end date cannot lie before the start date.'],
   ])('a pair of days: %s', (_, start, end, problem) => {
     expect(rangeProblem(start, end, { min: day(2025, 4, 13), max: RANGE_MAX })).toBe(problem);
+  });
+
+  it('speaks Indonesian when the app does', () => {
+    document.documentElement.lang = 'id';
+    try {
+      expect(rangeProblem(day(2025, 4, 16), day(2025, 4, 14), { min: day(2025, 4, 13), max: RANGE_MAX })).toBe('Tanggal selesai tidak boleh sebelum tanggal mulai.');
+    } finally {
+      document.documentElement.lang = '';
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { $filledBox, afterChange, FieldShell } from '../choice/FieldShell';
+import { fieldTexts, type FieldTexts } from '../choice/fieldTexts';
 import { fieldName, type FieldProps } from '../FieldProps';
 import { listByConditionFor } from '../rowProfile';
 import { asRange, DateRange, RANGE_MAX, rangeBounds, ROW_RANGE_MIN, type RangeBounds } from './DateRange';
@@ -13,10 +14,10 @@ const valid = (d: Date | null): d is Date => d !== null && !Number.isNaN(d.getTi
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 
 /** Why a pair of days cannot be taken as a range, or null when it can. */
-export function rangeProblem(start: Date | null, end: Date | null, bounds: RangeBounds): string | null {
-  if (!valid(start) || !valid(end)) return 'Pilih tanggal mulai dan tanggal selesai.';
-  if (dayOf(start) < dayOf(bounds.min) || dayOf(end) > dayOf(bounds.max)) return 'Tanggal di luar rentang yang diizinkan.';
-  if (start.getTime() > end.getTime()) return 'Tanggal selesai tidak boleh sebelum tanggal mulai.';
+export function rangeProblem(start: Date | null, end: Date | null, bounds: RangeBounds, texts: FieldTexts = fieldTexts()): string | null {
+  if (!valid(start) || !valid(end)) return texts.rangeMissing;
+  if (dayOf(start) < dayOf(bounds.min) || dayOf(end) > dayOf(bounds.max)) return texts.rangeOutside;
+  if (start.getTime() > end.getTime()) return texts.rangeOrder;
   return null;
 }
 
@@ -33,6 +34,7 @@ const DateRangeField = observer(function DateRangeField(props: FieldProps) {
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
+  const texts = fieldTexts();
 
   const openDialog = () => {
     if (readonly) return;
@@ -42,7 +44,7 @@ const DateRangeField = observer(function DateRangeField(props: FieldProps) {
     setOpen(true);
   };
   const save = () => {
-    const why = rangeProblem(start, end, bounds);
+    const why = rangeProblem(start, end, bounds, texts);
     if (why !== null || !start || !end) {
       setProblem(why);
       return;
@@ -71,8 +73,8 @@ const DateRangeField = observer(function DateRangeField(props: FieldProps) {
         <DialogTitle>{entry.label ?? ''}</DialogTitle>
         <LocalizationProvider dateAdapter={AdapterDateFns}>
           <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
-            <DatePicker label="Tanggal mulai" format="yyyy-MM-dd" value={start} onChange={(d) => setStart(d)} minDate={bounds.min} maxDate={end && valid(end) ? end : bounds.max} slotProps={{ textField: { 'data-testid': 'range-start' } as object }} />
-            <DatePicker label="Tanggal selesai" format="yyyy-MM-dd" value={end} onChange={(d) => setEnd(d)} minDate={start && valid(start) ? start : bounds.min} maxDate={bounds.max} slotProps={{ textField: { 'data-testid': 'range-end' } as object }} />
+            <DatePicker label={texts.rangeStart} format="yyyy-MM-dd" value={start} onChange={(d) => setStart(d)} minDate={bounds.min} maxDate={end && valid(end) ? end : bounds.max} slotProps={{ textField: { 'data-testid': 'range-start' } as object }} />
+            <DatePicker label={texts.rangeEnd} format="yyyy-MM-dd" value={end} onChange={(d) => setEnd(d)} minDate={start && valid(start) ? start : bounds.min} maxDate={bounds.max} slotProps={{ textField: { 'data-testid': 'range-end' } as object }} />
             {problem && (
               <Typography color="error" variant="body2" data-testid="range-problem">
                 {problem}
@@ -81,9 +83,9 @@ const DateRangeField = observer(function DateRangeField(props: FieldProps) {
           </DialogContent>
         </LocalizationProvider>
         <DialogActions>
-          <Button onClick={() => setOpen(false)}>Batal</Button>
+          <Button onClick={() => setOpen(false)}>{texts.cancel}</Button>
           <Button variant="contained" onClick={save} data-testid="range-save">
-            Simpan
+            {texts.save}
           </Button>
         </DialogActions>
       </Dialog>

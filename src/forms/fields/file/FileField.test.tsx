@@ -58,8 +58,8 @@ describe('file field', () => {
       ['berkas', 'ktp.pdf'],
       ['berkas', 'kk.pdf'],
     ]);
-    fireEvent.click(screen.getByLabelText('Hapus ktp.pdf'));
-    fireEvent.click(screen.getByLabelText('Hapus kk.pdf'));
+    fireEvent.click(screen.getByLabelText('Remove ktp.pdf'));
+    fireEvent.click(screen.getByLabelText('Remove kk.pdf'));
     expect(form.value('berkas')).toBeNull();
     expect(screen.getByTestId('pick-berkas')).toHaveTextContent('Unggah');
   });
@@ -70,7 +70,7 @@ describe('file field', () => {
     picks.push([file('1.jpg'), file('2.jpg')]);
     await tap('pick-berkas');
     expect(seen[0]).toEqual({ extensions: [], imagesOnly: true });
-    fireEvent.click(screen.getByLabelText('Hapus 2.jpg'));
+    fireEvent.click(screen.getByLabelText('Remove 2.jpg'));
     expect((form.value('berkas') as File[]).map((f) => f.name)).toEqual(['1.jpg']);
     expect((row as { rebuild: () => void }).rebuild).toHaveBeenCalledTimes(2);
   });
@@ -87,7 +87,7 @@ describe('file field', () => {
     picks.push([file('a.pdf'), file('virus.exe')]);
     await tap('pick-berkas');
     expect((form.value('berkas') as File[]).map((f) => f.name)).toEqual(['a.pdf']);
-    expect(told).toHaveBeenCalledWith('Jenis berkas tidak diterima: virus.exe');
+    expect(told).toHaveBeenCalledWith('File type not accepted: virus.exe');
     picks.push([file('lagi.exe')]);
     fireEvent.click(screen.getAllByTestId('picked-file')[0].querySelector('button')!);
     await act(async () => undefined);

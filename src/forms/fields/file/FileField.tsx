@@ -7,6 +7,7 @@ import { useMemo, useState } from 'react';
 import { files as filePicker } from '../../../platform/files';
 import { overlay } from '../../../platform/overlay';
 import { $filledBox, afterChange, FieldShell } from '../choice/FieldShell';
+import { fieldTexts } from '../choice/fieldTexts';
 import { fieldName, type FieldProps } from '../FieldProps';
 import { allowedExtensionsOf, fileNameOf, imagesOnlyOf, sortPicked } from './fileRules';
 
@@ -37,7 +38,7 @@ const FileField = observer(function FileField(props: FieldProps) {
       const picked = await filePicker.pickFiles({ extensions, imagesOnly });
       if (!picked) return;
       const { kept, refused } = sortPicked(picked, extensions, imagesOnly);
-      if (refused.length > 0) overlay.snackbar(`Jenis berkas tidak diterima: ${refused.map(fileNameOf).join(', ')}`);
+      if (refused.length > 0) overlay.snackbar(fieldTexts().fileRefused(refused.map(fileNameOf).join(', ')));
       if (kept.length > 0) store(kept);
     } finally {
       setBusy(false);
@@ -66,7 +67,7 @@ const FileField = observer(function FileField(props: FieldProps) {
                     {fileNameOf(file)}
                   </Typography>
                 </ButtonBase>
-                <IconButton size="small" disabled={readonly} aria-label={`Hapus ${fileNameOf(file)}`} onClick={() => remove(i)}>
+                <IconButton size="small" disabled={readonly} aria-label={fieldTexts().removeFile(fileNameOf(file))} onClick={() => remove(i)}>
                   <CloseIcon fontSize="small" />
                 </IconButton>
               </Box>

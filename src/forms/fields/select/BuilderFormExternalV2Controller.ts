@@ -2,6 +2,7 @@ import { Config } from '../../../core/config/Config';
 import { TransportError } from '../../../core/services/ApiReply';
 import { send } from '../../../core/services/http';
 import { encodeMultipart } from '../../submit/multipartEncode';
+import { fieldTexts } from '../choice/fieldTexts';
 import { BuilderFormExternalV2Model } from './models';
 import { isAllowedOutsideAddress } from './outsideAddress';
 
@@ -24,7 +25,7 @@ export class BuilderFormExternalV2Controller {
   /** Posts the payload as a multipart form (text parts only) and reads the options. */
   async fetchListCustomParamsPost(address: string, payload: Record<string, unknown>): Promise<void> {
     if (!isAllowedOutsideAddress(address)) {
-      this.error = 'Alamat layanan tidak diizinkan.';
+      this.error = fieldTexts().addressRefused;
       return;
     }
     const body = new FormData();
@@ -37,7 +38,7 @@ export class BuilderFormExternalV2Controller {
   /** A GET with query parameters, read the same way. */
   async fetchListCustomParams(address: string, params: Record<string, unknown>): Promise<void> {
     if (!isAllowedOutsideAddress(address)) {
-      this.error = 'Alamat layanan tidak diizinkan.';
+      this.error = fieldTexts().addressRefused;
       return;
     }
     await this.exchange(() => send({ method: 'GET', url: address, params, timeoutMs: 20_000 }), address);
@@ -50,19 +51,19 @@ export class BuilderFormExternalV2Controller {
     } catch (e) {
       const status = e instanceof TransportError ? e.response?.statusCode : undefined;
       Config.debugV('outside select failed', `${address} ${status ?? (e instanceof Error ? e.message : String(e))}`);
-      this.error = status !== undefined ? `Layanan menjawab dengan status ${status}.` : 'Tidak dapat terhubung ke layanan.';
+      this.error = status !== undefined ? fieldTexts().serviceStatus(status) : fieldTexts().serviceUnreachable;
       return;
     }
     Config.debugV('respQ', data);
     if (!Array.isArray(data)) {
-      this.error = 'Jawaban layanan bukan daftar pilihan.';
+      this.error = fieldTexts().serviceNoList;
       return;
     }
     try {
       this.results = data.map((o) => BuilderFormExternalV2Model.fromJson(o));
       this.error = null;
     } catch (e) {
-      this.error = `Jawaban layanan tidak dapat dibaca: ${e instanceof Error ? e.message : String(e)}`;
+      this.error = fieldTexts().serviceUnreadable(e instanceof Error ? e.message : String(e));
     }
   }
 }

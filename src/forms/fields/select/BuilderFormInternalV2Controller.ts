@@ -1,6 +1,7 @@
 import { isMap } from '../../../builder/models/read';
 import { Config } from '../../../core/config/Config';
 import { ApiService } from '../../../core/services/ApiService';
+import { fieldTexts } from '../choice/fieldTexts';
 import { BuilderFormInternalV2Model } from './models';
 
 export const LIST_PAGE = { startRow: 0, endRow: 19 } as const;
@@ -41,14 +42,14 @@ export class BuilderFormInternalV2Controller {
     const path = this.listPath.replace('{form_id}', encodeURIComponent(formId));
     const reply = await ApiService.get(true, path, { params: { data: JSON.stringify(this.gridRequest()), q } });
     if (!reply) {
-      this.error = 'Tidak dapat memuat data.';
+      this.error = fieldTexts().listUnreachable;
       return;
     }
     Config.debugV('respQ', reply.data);
     const body: unknown = reply.data;
     const records = isMap(body) && isMap(body.data) ? body.data.data : undefined;
     if (!Array.isArray(records)) {
-      this.error = 'Jawaban server tidak dapat dibaca.';
+      this.error = fieldTexts().listUnreadable;
       return;
     }
     const next: BuilderFormInternalV2Model[] = [];

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { isMap } from '../../../builder/models/read';
 import { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
 import { afterChange, FieldShell } from '../choice/FieldShell';
+import { fieldTexts } from '../choice/fieldTexts';
 import { fieldName, type FieldProps } from '../FieldProps';
 import { AsyncSelectDialog, ExternalEmpty } from './AsyncSelectDialog';
 import { autofill } from './autofill';
@@ -33,7 +34,7 @@ const SelectExternalField = observer(function SelectExternalField(props: FieldPr
 
   const load = async (q: string): Promise<BuilderFormExternalV2Model[]> => {
     const address = outsideAddressOf(def?.mode);
-    if (address === null) throw new Error('Alamat layanan tidak diizinkan.');
+    if (address === null) throw new Error(fieldTexts().addressRefused);
     if (row || !(controller instanceof BuilderFormV2Controller)) await loader.fetchListCustomParams(address, { q, _user: JSON.stringify(profileWithoutTokens()) });
     else await loader.fetchListCustomParamsPost(address, outsidePayload(q, controller));
     if (loader.error !== null) throw new Error(loader.error);

@@ -58,8 +58,8 @@ describe('internal select', () => {
   });
 
   it.each([
-    ['no reply', null, 'Tidak dapat memuat data.'],
-    ['records not under data.data', { statusCode: 200, data: { data: [] }, headers: {} }, 'Jawaban server tidak dapat dibaca.'],
+    ['no reply', null, 'The list could not be loaded.'],
+    ['records not under data.data', { statusCode: 200, data: { data: [] }, headers: {} }, 'The server reply could not be read.'],
   ])('%s shows the failure', async (_, reply, text) => {
     api.get.mockResolvedValue(reply);
     renderField(SelectInternalField, entryOf('rujukan', 'select_internal', { mode: 'pengaduan.nama' }));
@@ -144,8 +144,8 @@ describe('external select', () => {
 
   it.each([
     ['an empty answer shows the empty message', { data: [] }, 'select-dialog-kantor-empty', 'Kantor tidak ada.'],
-    ['a body that is no list', { data: { message: 'x' } }, 'select-dialog-kantor-error', 'Jawaban layanan bukan daftar pilihan.'],
-    ['an option whose label is no text', { data: [{ value: 'a', label: { x: 1 } }] }, 'select-dialog-kantor-error', 'tidak dapat dibaca'],
+    ['a body that is no list', { data: { message: 'x' } }, 'select-dialog-kantor-error', 'The service reply is not a list of options.'],
+    ['an option whose label is no text', { data: [{ value: 'a', label: { x: 1 } }] }, 'select-dialog-kantor-error', 'could not be read'],
   ])('%s', async (_, reply, testId, text) => {
     api.send.mockResolvedValue({ statusCode: 200, headers: {}, ...reply });
     renderField(SelectExternalField, entry());
@@ -168,7 +168,7 @@ describe('external select', () => {
     fireEvent.click(screen.getByTestId('field-kantor'));
     await settle();
     expect(api.send).not.toHaveBeenCalled();
-    expect(screen.getByTestId('select-dialog-kantor-error')).toHaveTextContent('Alamat layanan tidak diizinkan.');
+    expect(screen.getByTestId('select-dialog-kantor-error')).toHaveTextContent('This service address is not allowed.');
   });
 
   it('in a row, searches by GET with q and the profile only, and fills nothing', async () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { isMap } from '../../../builder/models/read';
 import { useRouteArgs } from '../../../platform/nav';
 import { afterChange, FieldShell } from '../choice/FieldShell';
+import { fieldTexts } from '../choice/fieldTexts';
 import { fieldName, type FieldProps } from '../FieldProps';
 import { AsyncSelectDialog, InternalEmpty } from './AsyncSelectDialog';
 import { BuilderFormInternalV2Controller } from './BuilderFormInternalV2Controller';
@@ -38,7 +39,7 @@ const SelectInternalField = observer(function SelectInternalField(props: FieldPr
 
   const load = async (q: string): Promise<BuilderFormInternalV2Model[]> => {
     const source = internalSourceOf(entry.item?.form.mode);
-    if (!source) throw new Error('Sumber data pilihan tidak dikenali.');
+    if (!source) throw new Error(fieldTexts().listSourceUnknown);
     await loader.fetchList(source.formId, source.labelKey, internalQuery(q));
     if (loader.error !== null) throw new Error(loader.error);
     return loader.results;
