@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { FilePicker as DeviceFilePicker } from '@capawesome/capacitor-file-picker';
 import { Config } from '../../core/config/Config';
 import { MultipartFileExtended } from '../../core/services/MultipartFileExtended';
+import { ownValue } from '../../core/utils/ownValue';
 import type { FilePickOptions, FilePicker } from './types';
 
 const MIME: Readonly<Record<string, string>> = {
@@ -25,7 +26,7 @@ const MIME: Readonly<Record<string, string>> = {
 /** The media types the device picker filters by; an extension it cannot name widens nothing. */
 export function mimeTypesOf(options: FilePickOptions): string[] {
   const exts = options.extensions.map((e) => e.trim().toLowerCase().replace(/^\./, '')).filter((e) => e !== '');
-  if (exts.length > 0) return [...new Set(exts.map((e) => MIME[e]).filter((m): m is string => !!m))];
+  if (exts.length > 0) return [...new Set(exts.map((e) => ownValue(MIME, e)).filter((m): m is string => !!m))];
   return options.imagesOnly ? ['image/*'] : [];
 }
 

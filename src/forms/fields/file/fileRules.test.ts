@@ -23,6 +23,7 @@ describe('the extensions a file field accepts', () => {
     ['an image field without rules takes images only', { extensions: [], imagesOnly: true }, 'image/*', ['image/*']],
     ['an image field with rules takes what they name', { extensions: ['pdf'], imagesOnly: true }, '.pdf', ['application/pdf']],
     ['a document field without rules takes any file', { extensions: [] }, '', []],
+    ['prototype words name no media type', { extensions: ['constructor', '__proto__', 'pdf'] }, '.constructor,.__proto__,.pdf', ['application/pdf']],
   ])('the picker filter of %s', (_, options, accept, mimes) => {
     expect(acceptOf(options)).toBe(accept);
     expect(mimeTypesOf(options)).toEqual(mimes);

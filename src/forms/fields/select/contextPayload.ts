@@ -68,6 +68,6 @@ export function formDataForOutside(controller: Pick<BuilderFormV2Controller, 'fo
       Object.defineProperty(out, name, { value: j, enumerable: true, writable: true, configurable: true });
     }
   }
-  Config.debugV('_dataJsonSend', JSON.stringify(out));
+  Config.debugV('_dataJsonSend', out);
   return out;
 }
