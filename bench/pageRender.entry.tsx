@@ -77,11 +77,38 @@ const times: number[] = [];
 const layoutTimes: number[] = [];
 for (let i = 0; i < 5; i++) round();
 for (let i = 0; i < 30; i++) times.push(round());
-// where the time goes: a page of 300 of one kind, per kind
-const perKind: Record<string, number> = {};
-for (const kind of kinds) {
-  const ctx = { ...context, pages: [pageOf([kind])] };
-  const t = Array.from({ length: 7 }, () => round(ctx)).sort((a, b) => a - b);
-  perKind[kind] = Number(t[3].toFixed(1));
+/**
+ * The whole page, not only its first screen: from the first render until every one of the 300
+ * views is in the document and laid out (the later views are built in interruptible renders).
+ */
+async function fullRound(ctx: BuilderContext = context): Promise<number> {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const t0 = performance.now();
+  flushSync(() => root.render(<BuildComponent context={ctx} />));
+  const column = host.querySelector('[data-testid="builder-components"]');
+  while ((column?.childElementCount ?? 0) < 300) await new Promise((r) => setTimeout(r, 0));
+  void host.offsetHeight;
+  const t = performance.now() - t0;
+  root.unmount();
+  host.remove();
+  return t;
 }
-(window as unknown as { __bench: unknown }).__bench = { perKind, times, layoutTimes, kinds, components: page.components.length };
+
+async function main() {
+  const fullTimes: number[] = [];
+  for (let i = 0; i < 2; i++) await fullRound();
+  for (let i = 0; i < 9; i++) fullTimes.push(await fullRound());
+  // where the time goes: a whole page of 300 of one kind, per kind
+  const perKind: Record<string, number> = {};
+  for (const kind of kinds) {
+    const ctx = { ...context, pages: [pageOf([kind])] };
+    const t: number[] = [];
+    for (let i = 0; i < 3; i++) t.push(await fullRound(ctx));
+    t.sort((a, b) => a - b);
+    perKind[kind] = Number(t[1].toFixed(1));
+  }
+  (window as unknown as { __bench: unknown }).__bench = { perKind, times, fullTimes, layoutTimes, kinds, components: page.components.length };
+}
+void main();

@@ -260,7 +260,8 @@ function doctoredFunDemo(refused: string[]): DemoDoc {
   const cards = value(lessons, 'ListView').listview as Json[];
   cards[0].actionClick = false;
   cards[1].actionPopup = '<img src=x onerror="window.__injected=1"><b>Pip</b> says sorry';
-  value(parents, 'Image').actionClick = false;
+  // an Image acts whenever it names actionClick, false included; without it, a tap does nothing
+  delete value(parents, 'Image').actionClick;
   for (const [i, url] of refused.entries()) {
     lessons.layout.push({ v: 1, name: 'Button', data: { value: { text: `Refused ${i}`, actionMethod: 'open url', actionUrl: url } } });
   }
@@ -292,13 +293,13 @@ test.describe('a doctored demo document', () => {
   });
 
   const INERT: [what: string, from: Reach | null, kind: string, text: string | undefined, index: number][] = [
-    ['a grid tile', null, 'GridView', 'Music', 0],
-    ['a list card', { tab: 'information' }, 'ListView', 'Breathing like a balloon', 1],
-    ['an image', { tile: 'Parents', kind: 'GridView' }, 'Image', undefined, 3],
+    ['a grid tile whose actionClick is false', null, 'GridView', 'Music', 0],
+    ['a list card whose actionClick is false', { tab: 'information' }, 'ListView', 'Breathing like a balloon', 1],
+    ['an image without actionClick', { tile: 'Parents', kind: 'GridView' }, 'Image', undefined, 3],
   ];
 
   for (const [what, from, kind, text, index] of INERT) {
-    test(`${what} whose actionClick is false does nothing on tap`, async ({ page }) => {
+    test(`${what} does nothing on tap`, async ({ page }) => {
       if (from) await goTo(page, from);
       const before = await routeName(page);
       await tapTarget(page, kind, text).click();

@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { debugLog } from '../../core/config/debugLog';
 import { BuilderFrontendAppStyleModel } from '../models/BuilderFrontendAppStyleModel';
 import { BuilderModelV2 } from '../models/BuilderModelV2';
-import { BuildComponent } from './BuildComponent';
+import { BuildComponent, FIRST_SCREEN_VIEWS } from './BuildComponent';
 import type { BuilderContext } from './BuilderContext';
 import { registerComponentView, resetComponentRegistryForTests } from './componentRegistry';
 import { BuilderTextV2 } from '../components/text/BuilderTextV2';
@@ -99,4 +101,29 @@ describe('BuildComponent', () => {
     act(() => registerComponentView('Divider', Stub));
     expect(screen.getByTestId('stub')).toHaveTextContent('Divider');
   });
+});
+
+describe('a long page', () => {
+  // outside act(), so the later renders run as they would in the app instead of all at once
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasAct = env.IS_REACT_ACT_ENVIRONMENT;
+  afterEach(() => {
+    env.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    document.body.innerHTML = '';
+  });
+
+  it('paints its first screen at once and builds every later view, in layout order', async () => {
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    const layout = Array.from({ length: 120 }, (_, i) => (i === 7 ? null : item('Text', { title: `T${i}` })));
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    flushSync(() => root.render(<BuildComponent context={context([page(layout)])} />));
+    const titles = () => [...host.querySelectorAll('[data-testid="builder-text"]')].map((e) => e.textContent);
+    expect(titles()).toHaveLength(FIRST_SCREEN_VIEWS);
+
+    const end = Date.now() + 15_000;
+    while (titles().length < 119 && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
+    expect(titles()).toEqual(layout.flatMap((e, i) => (e ? [`T${i}`] : [])));
+    root.unmount();
+  }, 30_000);
 });

@@ -1,4 +1,4 @@
-import { Suspense, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { Config } from '../../core/config/Config';
 import type { BuilderModelV2 } from '../models/BuilderModelV2';
 import type { BuilderContext } from './BuilderContext';
@@ -16,6 +16,24 @@ function isLazy(view: unknown): boolean {
 export function pageAtIndex(pages: readonly BuilderModelV2[], index: number | null | undefined): BuilderModelV2 | null {
   if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) return null;
   return pages[index] ?? null;
+}
+
+/** Views built with the first paint: more than a phone screen shows. */
+export const FIRST_SCREEN_VIEWS = 24;
+/** Views added by each later, interruptible render. */
+const LATER_VIEWS = 96;
+
+/**
+ * How many of `total` views to build now: the first screen at once, the rest in interruptible
+ * renders after it, so a long page paints quickly and stays responsive while it completes.
+ */
+function useBuiltCount(total: number): number {
+  const [built, setBuilt] = useState(FIRST_SCREEN_VIEWS);
+  useEffect(() => {
+    if (built >= total) return;
+    startTransition(() => setBuilt((n) => n + LATER_VIEWS));
+  }, [built, total]);
+  return built;
 }
 
 /**
@@ -55,12 +73,13 @@ export function BuildComponent({ context }: { context: BuilderContext }) {
       ),
     );
   });
+  const built = useBuiltCount(views.length);
   Config.debugInfo('Build Component - wg', views.length);
   if (views.length === 0) return <EmptyPageNotice />;
   return (
     <BuilderContextReact.Provider value={context}>
       <div style={$column} data-testid="builder-components">
-        {views}
+        {built >= views.length ? views : views.slice(0, built)}
       </div>
     </BuilderContextReact.Provider>
   );

@@ -16,8 +16,8 @@ export interface FormStepBodyProps {
   pages: readonly BuilderModelV2[];
 }
 
-/** Entries built with the first paint: more than a phone screen holds. */
-export const FIRST_SCREEN_ENTRIES = 24;
+/** Entries built with the first paint: more than a phone screen holds (a field is 70 px or more). */
+export const FIRST_SCREEN_ENTRIES = 16;
 /** Entries added by each later, interruptible render. */
 const LATER_ENTRIES = 48;
 
