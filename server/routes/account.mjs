@@ -2,8 +2,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { getMeta, setMeta } from '../db.mjs';
-import { checkLogin, findUserById, userFromHeaders, userRecord } from '../users.mjs';
+import { checkLogin, findUserById, userRecord } from '../users.mjs';
 import { iso, randomHex } from '../util.mjs';
+import { envelope, requireUser } from '../envelope.mjs';
 
 const P = '/api-mobile/v1';
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
@@ -15,17 +16,6 @@ const PHOTO_TYPES = { 'image/jpeg': '.jpg', 'image/png': '.png', 'image/webp': '
  */
 export const DELETE_REFUSAL_KEY = 'account_delete_refusal';
 export const DELETE_REFUSAL_STYLES = ['http', 'envelope'];
-
-const envelope = (statusCode, data, message) => ({ statusCode, data: data === undefined ? null : data, message });
-
-function requireUser(ctx, req, reply) {
-  const user = userFromHeaders(ctx.db, req.headers);
-  if (!user) {
-    reply.code(401).send(envelope(401, null, 'Unauthorized'));
-    return null;
-  }
-  return user;
-}
 
 function setProfileKey(db, user, key, value, nowMs) {
   const profile = JSON.parse(user.profile || '{}');

@@ -3,12 +3,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { userFromHeaders } from '../users.mjs';
+import { envelope } from '../envelope.mjs';
 
 const PLATFORM_BASE = '/api-mobile/v1';
 const SERVICES_BASE = '/check-services';
 const SLOW_MS = 2500;
-
-const envelope = (statusCode, data, message) => ({ statusCode, data: data === undefined ? null : data, message });
 
 /** The NIK the demo's passing check knows, and what it fills in. */
 export const KNOWN_NIK = '3201234567890001';

@@ -2,8 +2,7 @@
 import { userFromHeaders } from '../users.mjs';
 import { iso } from '../util.mjs';
 import { submissionRecord } from './platform.mjs';
-
-const envelope = (statusCode, data, message) => ({ statusCode, data: data === undefined ? null : data, message });
+import { envelope } from '../envelope.mjs';
 
 function readGridRequest(raw) {
   let parsed = null;

@@ -1,11 +1,10 @@
 // Stand-in routes for payment methods, submission detail, history, the local gateway.
 import fs from 'node:fs';
-import { userFromHeaders } from '../users.mjs';
 import { quoteRates } from './shipping.mjs';
 import { gatewayTime, iso, originOf, randomHex } from '../util.mjs';
+import { envelope, requireUser } from '../envelope.mjs';
 
 const PLATFORM_BASE = '/api-mobile/v1';
-const envelope = (statusCode, data, message) => ({ statusCode, data: data === undefined ? null : data, message });
 
 /** Detail reads that still answer "Loading..." before a payment code exists. */
 export const VA_LOADING_READS = 2;
@@ -16,15 +15,6 @@ const APP_TITLES = {
   demo_keldra_system_employee: 'Keldra Sistem Pegawai',
 };
 const KIND_SWITCH = { 'BANK TRANSFER': 'payment_bank', 'VIRTUAL ACCOUNT': 'payment_va', 'OPEN WEB': 'payment_open_web', TUNAI: 'payment_tunai' };
-
-function requireUser(ctx, req, reply) {
-  const user = userFromHeaders(ctx.db, req.headers);
-  if (!user) {
-    reply.code(401).send(envelope(401, null, 'Unauthorized'));
-    return null;
-  }
-  return user;
-}
 
 const isObj = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 

@@ -1,26 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { checkLogin, createSession, findUserByEmail, registerUser, userFromHeaders, userRecord } from '../users.mjs';
+import { checkLogin, createSession, findUserByEmail, registerUser, userRecord } from '../users.mjs';
 import { convertAiJson } from '../convert.mjs';
 import { nestFields } from '../formfields.mjs';
 import { canonicalJson, sha256, isBlank, iso } from '../util.mjs';
 import { getMeta } from '../db.mjs';
 import { listAllRecords } from './forms-extra.mjs';
 import { checkPayment, startPayment, withPayment } from './payment.mjs';
+import { envelope, requireUser } from '../envelope.mjs';
 
 export const DUPLICATE_WINDOW_MS = 10_000;
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
-
-const envelope = (statusCode, data, message) => ({ statusCode, data: data === undefined ? null : data, message });
-
-function requireUser(ctx, req, reply) {
-  const user = userFromHeaders(ctx.db, req.headers);
-  if (!user) {
-    reply.code(401).send(envelope(401, null, 'Unauthorized'));
-    return null;
-  }
-  return user;
-}
 
 export function readSettings(db) {
   return db.prepare('SELECT key, value FROM settings ORDER BY position, key').all().map((r) => ({ key: r.key, value: JSON.parse(r.value) }));

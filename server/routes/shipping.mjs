@@ -1,19 +1,9 @@
 // Stand-in routes for addresses, shipping locations and courier rates, plus a local outside
 // rate service for forms whose section names its own rate address.
-import { userFromHeaders } from '../users.mjs';
 import { sleep } from '../util.mjs';
+import { envelope, requireUser } from '../envelope.mjs';
 
 const P = '/api-mobile/v1';
-const envelope = (statusCode, data, message) => ({ statusCode, data: data === undefined ? null : data, message });
-
-function requireUser(ctx, req, reply) {
-  const user = userFromHeaders(ctx.db, req.headers);
-  if (!user) {
-    reply.code(401).send(envelope(401, null, 'Unauthorized'));
-    return null;
-  }
-  return user;
-}
 
 /** 1, "1" and true all mark the default address. */
 const isOne = (v) => v === 1 || v === '1' || v === true || v === 'true';

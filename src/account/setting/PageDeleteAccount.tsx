@@ -61,7 +61,17 @@ export const PageDeleteAccount = observer(function PageDeleteAccount() {
         void onDelete();
       }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, mb: '10px' }}>Password</Typography>
-        <CustomTextFormField form={form} name="password" hintText="Your Password" obscure validator={passwordRules} autoComplete="current-password" />
+        <CustomTextFormField
+          form={form}
+          name="password"
+          hintText="Your Password"
+          obscure
+          shown={controller.passwordVisible}
+          onShownChange={controller.setPasswordVisible}
+          eyeColor="#D60000"
+          validator={passwordRules}
+          autoComplete="current-password"
+        />
         <Box sx={{ height: 32 }} />
         <CustomElevatedButton onPressed={() => void onDelete()} color={RED} loading={loading} sx={loading ? { opacity: 0.5 } : undefined} testId="delete-account-submit">
           <Typography sx={$label}>Delete</Typography>

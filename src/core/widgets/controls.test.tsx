@@ -45,6 +45,19 @@ describe('CustomTextFormField', () => {
     expect(input).toHaveAttribute('type', 'password');
   });
 
+  it('leaves the eye to the page when the page keeps whether the password shows', () => {
+    const onShownChange = vi.fn();
+    const { rerender } = render(<CustomTextFormField form={new FormKey()} name="password" hintText="Password" obscure shown={false} onShownChange={onShownChange} eyeColor="#D60000" />);
+    const input = screen.getByTestId('field-password');
+    fireEvent.click(screen.getByTestId('password-eye'));
+    // the page decides: until it says so, the password stays hidden
+    expect(onShownChange).toHaveBeenCalledWith(true);
+    expect(input).toHaveAttribute('type', 'password');
+    rerender(<CustomTextFormField form={new FormKey()} name="password" hintText="Password" obscure shown onShownChange={onShownChange} eyeColor="#D60000" />);
+    expect(screen.getByTestId('field-password')).toHaveAttribute('type', 'text');
+    expect(screen.getByTestId('password-eye')).toHaveStyle({ color: 'rgb(214, 0, 0)' });
+  });
+
   it('flags an empty field on validate and hands a filled one to the value map', () => {
     const form = new FormKey();
     const values: Record<string, string> = {};

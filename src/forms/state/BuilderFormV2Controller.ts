@@ -10,6 +10,7 @@ import type { CopyFileLayananToLocal } from './CopyFileLayananToLocal';
 import type { BuilderFormDynamicsV2Model } from '../models/BuilderFormDynamicsV2Model';
 import { FieldRules } from '../rules/FieldRules';
 import { fieldKeyOf, putOwn } from './fieldKey';
+import { FieldSlots } from './FieldSlots';
 import { FormStore } from './FormStore';
 import { copyToDocuments } from './localFileCopy';
 
@@ -25,8 +26,6 @@ export interface NextCheck {
   run: () => Promise<void>;
 }
 
-type AnyMap = ReturnType<typeof observable.map<string, unknown>>;
-const refMap = (): AnyMap => observable.map<string, unknown>({}, { deep: false });
 
 /** True when the reply envelope says the submission was stored (and is not a repeat). */
 export function isSubmissionDone(response: ApiResponse | null | undefined): boolean {
@@ -40,18 +39,8 @@ export function isSubmissionDone(response: ApiResponse | null | undefined): bool
  * and what validation remembered of them, and the submission. Each open form has its own
  * instance, registered under `tagFor(appId, identifier)`, so two forms never share values.
  */
-export class BuilderFormV2Controller {
-  readonly wilayah = refMap();
-  readonly satker = refMap();
-  readonly select = refMap();
-  readonly mapPicker = refMap();
-  readonly location = refMap();
-  readonly locationMsg = refMap();
-  readonly qrCode = refMap();
-  readonly internal = refMap();
-  readonly external = refMap();
+export class BuilderFormV2Controller extends FieldSlots {
   activeStep = 0;
-  readonly dataVal = refMap();
   posting = false;
   saveToLocal = true;
   readonly formDinamis = new Map<string, FormStore[]>();
@@ -68,27 +57,18 @@ export class BuilderFormV2Controller {
     return `form:${appId}/${identifier ?? ''}`;
   }
 
-  constructor(readonly tag: string = '') {
+  constructor(tag: string = '') {
+    super(tag);
     makeObservable(this, {
       activeStep: observable,
       posting: observable,
       saveToLocal: observable,
-      setDataVal: action,
       clearData: action,
       addDataVal: action,
       delDataVal: action,
       setStep: action,
       addStep: action,
       minStep: action,
-      setDataWilayah: action,
-      setDataSatker: action,
-      setDataQrCode: action,
-      setDataInternal: action,
-      setDataExternal: action,
-      setDataSelect: action,
-      setMapPicker: action,
-      setDataLocation: action,
-      setDataLocationMsg: action,
       setWhenFailSaveToLocal: action,
       setPosting: action,
     });
@@ -115,10 +95,6 @@ export class BuilderFormV2Controller {
       if (form.value(name) != null || form.error(name) !== undefined) form.resetField(name);
       break;
     }
-  }
-
-  setDataVal(field: string, value: unknown): void {
-    this.dataVal.set(field, value);
   }
 
   addDataVal(field: string, map: Record<string, unknown>): void {
@@ -151,42 +127,6 @@ export class BuilderFormV2Controller {
 
   minStep(): void {
     this.activeStep -= 1;
-  }
-
-  setDataWilayah(field: string, value: unknown): void {
-    this.wilayah.set(field, value);
-  }
-
-  setDataSatker(field: string, value: unknown): void {
-    this.satker.set(field, value);
-  }
-
-  setDataQrCode(field: string, value: unknown): void {
-    this.qrCode.set(field, value);
-  }
-
-  setDataInternal(field: string, value: unknown): void {
-    this.internal.set(field, value);
-  }
-
-  setDataExternal(field: string, value: unknown): void {
-    this.external.set(field, value);
-  }
-
-  setDataSelect(field: string): void {
-    this.select.set(field, null);
-  }
-
-  setMapPicker(field: string): void {
-    this.mapPicker.set(field, null);
-  }
-
-  setDataLocation(field: string): void {
-    this.location.set(field, null);
-  }
-
-  setDataLocationMsg(field: string): void {
-    this.locationMsg.set(field, null);
   }
 
   setWhenFailSaveToLocal(): void {

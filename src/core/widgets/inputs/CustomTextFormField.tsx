@@ -22,6 +22,11 @@ export interface CustomTextFormFieldProps {
   hideError?: boolean;
   /** a password: hidden behind an eye button that shows and hides it */
   obscure?: boolean;
+  /** with `onShownChange`: whether the password shows is kept by the page, not by the field */
+  shown?: boolean;
+  onShownChange?: (shown: boolean) => void;
+  /** the eye button's colour */
+  eyeColor?: string;
   hintFontSize?: number;
   /** room kept below the field when it scrolls into view above the keyboard */
   scrollPadding?: number;
@@ -39,7 +44,10 @@ const INPUT_MODE: Record<KeyboardType, 'text' | 'email' | 'tel' | 'numeric'> = {
 /** The app's filled text field: grey fill, no border, a line kept for its message. */
 export const CustomTextFormField = observer(function CustomTextFormField(props: CustomTextFormFieldProps) {
   const { form, name, hintText, prefixIcon, validator, keyboardType = 'text', textAlign = 'start', hideError, obscure } = props;
-  const [shown, setShown] = useState(false);
+  const [ownShown, setOwnShown] = useState(false);
+  const controlled = props.shown !== undefined && props.onShownChange !== undefined;
+  const shown = controlled ? props.shown === true : ownShown;
+  const toggleShown = () => (controlled ? props.onShownChange!(!shown) : setOwnShown(!shown));
 
   useEffect(() => {
     form.register(name, validator);
@@ -53,9 +61,9 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
       <IconButton
         aria-label={shown ? 'Hide password' : 'Show password'}
         edge="end"
-        onClick={() => setShown((s) => !s)}
+        onClick={toggleShown}
         onMouseDown={(e) => e.preventDefault()}
-        sx={{ color: EYE_COLOR }}
+        sx={{ color: props.eyeColor ?? EYE_COLOR }}
         data-testid={`${name}-eye`}
       >
         {shown ? <VisibilityIcon /> : <VisibilityOffIcon />}

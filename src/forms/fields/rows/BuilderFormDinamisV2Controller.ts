@@ -4,69 +4,30 @@ import { ConditionEvaluator } from '../../rules/ConditionEvaluator';
 import type { ConditionValues } from '../../rules/ConditionTree';
 import { FieldRules } from '../../rules/FieldRules';
 import { fieldKeyOf } from '../../state/fieldKey';
+import { FieldSlots } from '../../state/FieldSlots';
 import type { FormStore } from '../../state/FormStore';
-import type { FieldController, FieldMap } from '../rowProfile';
-
-const refMap = (): FieldMap => observable.map<string, unknown>({}, { deep: false });
+import type { FieldController } from '../rowProfile';
 
 /**
  * The state of one row of a repeatable group: the row's value map (what its rules read, with
  * the signed-in user's profile under "_user") and the display values of its picks. It lives with
  * the row's form, so a row keeps its picks and labels when rows before it are removed.
  */
-export class BuilderFormDinamisV2Controller implements FieldController {
-  readonly dataVal = refMap();
-  readonly wilayah = refMap();
-  readonly satker = refMap();
-  readonly qrCode = refMap();
-  readonly internal = refMap();
-  readonly external = refMap();
-  readonly select = refMap();
-  readonly mapPicker = refMap();
-  readonly location = refMap();
-  readonly locationMsg = refMap();
+export class BuilderFormDinamisV2Controller extends FieldSlots implements FieldController {
   /** bumped by `rebuild`; the row view reads it */
   version = 0;
 
-  constructor(readonly tag: string) {
+  constructor(tag: string) {
+    super(tag);
     makeObservable(this, {
       version: observable,
       rebuild: action,
-      setDataVal: action,
-      setDataWilayah: action,
-      setDataSatker: action,
-      setDataQrCode: action,
-      setDataInternal: action,
-      setDataExternal: action,
-      setDataSelect: action,
       clearData: action,
     });
   }
 
   rebuild(): void {
     this.version += 1;
-  }
-
-  setDataVal(field: string, value: unknown): void {
-    this.dataVal.set(field, value);
-  }
-  setDataWilayah(field: string, value: unknown): void {
-    this.wilayah.set(field, value);
-  }
-  setDataSatker(field: string, value: unknown): void {
-    this.satker.set(field, value);
-  }
-  setDataQrCode(field: string, value: unknown): void {
-    this.qrCode.set(field, value);
-  }
-  setDataInternal(field: string, value: unknown): void {
-    this.internal.set(field, value);
-  }
-  setDataExternal(field: string, value: unknown): void {
-    this.external.set(field, value);
-  }
-  setDataSelect(field: string): void {
-    this.select.set(field, null);
   }
 
   getDataVal(field: string): unknown {
