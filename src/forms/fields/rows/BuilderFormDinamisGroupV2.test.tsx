@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { di } from '../../../platform/di';
 import { nav, NavigatorHost } from '../../../platform/nav';
@@ -24,6 +24,8 @@ async function show(entries: Record<string, unknown>[]) {
     </>,
   );
   await screen.findByText('Tambah');
+  // let the renders that follow the group's lazily loaded chunk finish before the first tap
+  await act(() => new Promise((r) => setTimeout(r, 50)));
 }
 
 beforeEach(() => nav.offAll(() => <p>page</p>));
@@ -41,7 +43,8 @@ describe('a repeatable group on the form', () => {
     expect(screen.getAllByTestId('row-frame-anggota')).toHaveLength(1);
     expect(screen.queryByTestId('row-remove-anggota-0')).toBeNull();
     fireEvent.click(screen.getByText('Tambah'));
-    expect(screen.getAllByTestId('row-frame-anggota')).toHaveLength(2);
+    // a busy machine may draw the new row a moment after the tap, right after the group's chunk loads
+    await waitFor(() => expect(screen.getAllByTestId('row-frame-anggota')).toHaveLength(2));
     expect(screen.getByTestId('row-remove-anggota-1')).toBeTruthy();
   });
 
