@@ -4,14 +4,12 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
-import { STANDIN, resetStandIns, signIn } from './support';
+import { STANDIN, resetStandIns, signIn, loggedRequests, openKeldraForm, typeDate } from './support';
 
-const APP = 'demo_keldra_public_service';
 const FORM = 'form-verifikasi-dokumen';
 const QR_TEXT = 'SURAT-PENGANTAR/2025/0042';
 const KNOWN_NIK = '3201234567890001';
 
-type Hooks = { openApp(id: string, title?: string): Promise<unknown> };
 type Logged = { method: string; path: string; body: Record<string, string> | null; tokens: { user_token: boolean; jwt_token: boolean } };
 type StoredImage = { identifier: string; field: string; mimetype: string; jpeg: { width: number; height: number; exif: boolean } | null };
 
@@ -63,22 +61,12 @@ test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
 
-async function openForm(page: Page): Promise<Locator> {
-  await page.evaluate((id) => void (window as unknown as { __brindle: Hooks }).__brindle.openApp(id, 'Keldra Layanan Publik'), APP);
-  await page.getByTestId('list-card').filter({ hasText: 'Verifikasi Dokumen' }).filter({ visible: true }).click();
-  const f = page.locator(`[data-testid="builder-form"][data-form="${FORM}"]`).filter({ visible: true });
-  await expect(f).toBeVisible();
-  return f;
+function openForm(page: Page): Promise<Locator> {
+  return openKeldraForm(page, (p) => p.getByTestId('list-card').filter({ hasText: 'Verifikasi Dokumen' }), FORM);
 }
 
-async function requests(request: APIRequestContext, path: string): Promise<Logged[]> {
-  const r = await request.get(`${STANDIN}/__control/requests`, { params: { path } });
-  return ((await r.json()) as { requests: Logged[] }).requests;
-}
-
-async function typeDate(field: Locator, digits: string) {
-  await field.getByRole('spinbutton').first().click();
-  await field.page().keyboard.type(digits);
+function requests(request: APIRequestContext, path: string): Promise<Logged[]> {
+  return loggedRequests<Logged>(request, path);
 }
 
 /** A JPEG drawn by the browser, tagged as turned a quarter (EXIF orientation 6). */

@@ -1,33 +1,21 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { STANDIN, override, resetStandIns, signIn } from './support';
+import { STANDIN, override, resetStandIns, signIn, loggedRequests, openKeldraForm, typeDate } from './support';
 
 const APP = 'demo_keldra_public_service';
 const FORM = 'form-permohonan-umum';
 
-type Hooks = { openApp(id: string, title?: string): Promise<unknown> };
 type Logged = { method: string; path: string; query: Record<string, string>; body: Record<string, string> | null; tokens: { user_token: boolean; jwt_token: boolean } };
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
 
-async function openForm(page: Page): Promise<Locator> {
-  await page.evaluate((id) => void (window as unknown as { __brindle: Hooks }).__brindle.openApp(id, 'Keldra Layanan Publik'), APP);
-  await page.getByText('Permohonan Umum', { exact: true }).filter({ visible: true }).click();
-  const f = page.locator(`[data-testid="builder-form"][data-form="${FORM}"]`).filter({ visible: true });
-  await expect(f).toBeVisible();
-  return f;
+function openForm(page: Page): Promise<Locator> {
+  return openKeldraForm(page, (p) => p.getByText('Permohonan Umum', { exact: true }), FORM);
 }
 
-async function requests(request: APIRequestContext, path: string): Promise<Logged[]> {
-  const r = await request.get(`${STANDIN}/__control/requests`, { params: { path } });
-  return ((await r.json()) as { requests: Logged[] }).requests;
-}
-
-/** Types digits into a date or time field, section by section. */
-async function typeDate(field: Locator, digits: string) {
-  await field.getByRole('spinbutton').first().click();
-  await field.page().keyboard.type(digits);
+function requests(request: APIRequestContext, path: string): Promise<Logged[]> {
+  return loggedRequests<Logged>(request, path);
 }
 
 /** Picks a day ("yyyy-MM-dd") in the open calendar, a month on first when asked, and confirms it. */

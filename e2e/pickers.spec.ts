@@ -1,27 +1,20 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { STANDIN, override, resetStandIns, signIn } from './support';
+import { STANDIN, override, resetStandIns, signIn, loggedRequests, openKeldraForm } from './support';
 
-const APP = 'demo_keldra_public_service';
 const FORM = 'form-domisili';
 
-type Hooks = { openApp(id: string, title?: string): Promise<unknown> };
 type Logged = { method: string; path: string; status: number };
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
 
-async function openForm(page: Page): Promise<Locator> {
-  await page.evaluate((id) => void (window as unknown as { __brindle: Hooks }).__brindle.openApp(id, 'Keldra Layanan Publik'), APP);
-  await page.getByTestId('list-card').filter({ hasText: 'Surat Keterangan Domisili' }).filter({ visible: true }).click();
-  const f = page.locator(`[data-testid="builder-form"][data-form="${FORM}"]`).filter({ visible: true });
-  await expect(f).toBeVisible();
-  return f;
+function openForm(page: Page): Promise<Locator> {
+  return openKeldraForm(page, (p) => p.getByTestId('list-card').filter({ hasText: 'Surat Keterangan Domisili' }), FORM);
 }
 
-async function requests(request: APIRequestContext, path: string): Promise<Logged[]> {
-  const r = await request.get(`${STANDIN}/__control/requests`, { params: { path } });
-  return ((await r.json()) as { requests: Logged[] }).requests;
+function requests(request: APIRequestContext, path: string): Promise<Logged[]> {
+  return loggedRequests<Logged>(request, path);
 }
 
 /** The picker page of a level, once it is the page on top. */
