@@ -191,6 +191,7 @@ describe('platform POST', () => {
     const shell = di.put(new MainNavigationController(), { permanent: true });
     shell.setStep(1);
     const offAll = vi.spyOn(nav, 'offAllNamed').mockImplementation(() => undefined);
+    const logout = vi.spyOn(UserService, 'logout');
     await control('/override', { method: 'POST', path: `/api-mobile/v1${path}`, status: 401 });
     expect(await ApiService.post(form(), path)).toBeNull();
     expect(await requestsTo(`/api-mobile/v1${path}`)).toHaveLength(2);
@@ -198,6 +199,8 @@ describe('platform POST', () => {
     expect(shell.step).toBe(0);
     expect(offAll).toHaveBeenCalledWith('/landing');
     await vi.waitFor(async () => expect(await UserService.isLogin()).toBe(false));
+    // the sign-out goes on to empty the response cache: let it end here, not inside a later test
+    await Promise.all(logout.mock.results.map((r) => r.value));
   });
 
   it('a plain map is sent once, as JSON', async () => {
