@@ -129,9 +129,9 @@ try {
 console.log(JSON.stringify(results, null, 2));
 
 // The page-builder and form benchmarks build their own small bundles and print one JSON line each;
-// the first-use one also builds and serves the app (the servers above are gone by now). The ratios
-// against the peers come from bench/versus-peers.mjs.
-for (const script of ['bench/page-render.mjs', 'bench/formTyping.mjs', 'bench/formTyping.mjs bench/formTypingMixed.entry.tsx', 'bench/rowTyping.mjs', 'bench/rowMemory.mjs', 'bench/first-use.mjs', 'bench/cold-start.mjs --no-build']) {
+// the first-use one also builds and serves the app (the servers above are gone by now). The last one
+// runs the whole page and form against the peers, round by round, as ratios.
+for (const script of ['bench/page-render.mjs', 'bench/formTyping.mjs', 'bench/formTyping.mjs bench/formTypingMixed.entry.tsx', 'bench/rowTyping.mjs', 'bench/rowMemory.mjs', 'bench/first-use.mjs', 'bench/cold-start.mjs --no-build', 'bench/versus-peers.mjs 5']) {
   if (only && !script.includes(only)) continue;
   try {
     const out = execSync(`node ${script}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
