@@ -5,12 +5,12 @@
 // Run: node bench/cold-start.mjs [--no-build] [--runs 9] [--rate 4] [--against /tmp/base/dist]
 // Prints one JSON line: {"cold_start_first_card_ms": {median, min, max, runs}, ...}; against another
 // build also both medians' ratio and the median (and spread) of each round's own ratio.
-import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { launchChromium } from './harness.mjs';
 
 const argv = process.argv.slice(2);
 const flag = (name) => argv.includes(name);
@@ -64,8 +64,7 @@ const children = [
     spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(b.port), '--strictPort', '--bypass-lock', '--outDir', b.dir], { stdio: 'ignore' }),
   ),
 ];
-const exe = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+const browser = await launchChromium(['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']);
 
 /** One cold start: ms from the navigation's start to the frame that first shows an app card. */
 async function coldStart(build) {

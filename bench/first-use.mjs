@@ -7,48 +7,28 @@
 //    through the chain against later walks, down to a district of 108 villages. This part builds
 //    the app as the end-to-end tests do and runs it and its stand-ins on the ports of E2E_SLOT.
 // Run: E2E_SLOT=<n> node bench/first-use.mjs   (prints one JSON line)
-import { chromium } from '@playwright/test';
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { join } from 'node:path';
 import { copyAssets } from '../scripts/copy-assets.mjs';
 import { e2eSlot } from '../scripts/e2e-slot.mjs';
+import { buildEntry, launchChromium, PHONE, runBundle } from './harness.mjs';
 
 const RATIO_BUDGET = 1.5;
 const WALKS = 3;
 const ROUNDS = 5;
-const exe = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 const round1 = (n) => Number(n.toFixed(1));
 
 async function fieldKind(browser) {
-  const out = mkdtempSync(join(tmpdir(), 'first-use-'));
-  await build({
-    configFile: resolve('vite.config.ts'),
-    logLevel: 'error',
-    base: './',
-    publicDir: false,
-    build: { outDir: out, emptyOutDir: true, lib: { entry: resolve('bench/firstUse.entry.tsx'), formats: ['iife'], name: 'firstUseBench', fileName: () => 'bench.js' } },
-    define: { 'process.env.NODE_ENV': '"production"' },
-  });
-  const script = readFileSync(join(out, 'bench.js'), 'utf8');
-  const html = '<!doctype html><html><head><meta charset="utf-8"></head><body><script src="bench.js"></script></body></html>';
+  const script = await buildEntry('bench/firstUse.entry.tsx', 'firstUseBench');
   const firsts = [];
   const repeats = [];
   // a fresh page each round: the first use is the first only once per page
   for (let i = 0; i < 5; i++) {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 });
-    page.on('pageerror', (e) => console.error('page error:', e.message));
-    await page.route('**/*', (route) => {
-      const url = route.request().url();
-      if (url.endsWith('/bench.js')) return route.fulfill({ body: script, contentType: 'text/javascript' });
-      if (url.endsWith('/index.html')) return route.fulfill({ body: html, contentType: 'text/html' });
-      return route.fulfill({ status: 404, body: '' });
-    });
-    await page.goto('http://bench.local/index.html');
-    const r = await page.waitForFunction(() => window.__bench, null, { timeout: 60_000 }).then((h) => h.jsonValue());
+    const page = await browser.newPage(PHONE);
+    const r = await runBundle(page, script);
     firsts.push(r.first);
     repeats.push(median(r.repeat));
     await page.close();
@@ -189,7 +169,7 @@ async function regionChain(browser) {
   }
 }
 
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+const browser = await launchChromium(['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']);
 try {
   const kind = await fieldKind(browser);
   console.error(`first-use: a select shown by a keystroke, first ${kind.first.toFixed(1)} ms (rounds ${kind.firsts.map(round1).join(', ')}), again ${kind.repeat.toFixed(1)} ms (${kind.repeats.map(round1).join(', ')})`);

@@ -1,50 +1,18 @@
 // Benchmark: a keystroke in a 300-field service form with rules, from the input event to the
 // updated, laid-out screen, in Chromium (the engine of the Android WebView). Budget: one frame.
 // Run: node bench/formTyping.mjs   (prints one JSON line: {"form_typing_ms": ...})
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { buildEntry, launchChromium, PHONE, runBundle } from './harness.mjs';
 
 const BUDGET_MS = 16;
 // another entry (a variant of the form) may be named: node bench/formTyping.mjs bench/<entry>.tsx
 const ENTRY = process.argv[2] ?? 'bench/formTyping.entry.tsx';
-const out = mkdtempSync(join(tmpdir(), 'form-typing-'));
-
-await build({
-  configFile: resolve('vite.config.ts'),
-  logLevel: 'error',
-  base: './',
-  publicDir: false,
-  build: {
-    outDir: out,
-    emptyOutDir: true,
-    lib: { entry: resolve(ENTRY), formats: ['iife'], name: 'formTypingBench', fileName: () => 'bench.js' },
-  },
-  define: { 'process.env.NODE_ENV': '"production"' },
-});
-
-const script = readFileSync(join(out, 'bench.js'), 'utf8');
-const html = '<!doctype html><html><head><meta charset="utf-8"></head><body><script src="bench.js"></script></body></html>';
-const exe = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run'] });
+const script = await buildEntry(ENTRY, 'formTypingBench');
+const browser = await launchChromium();
 
 const pick = (list, q) => [...list].sort((a, b) => a - b)[Math.min(list.length - 1, Math.floor(list.length * q))];
 
 try {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 });
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  page.on('console', (m) => { if (m.type() === 'error') console.error('console:', m.text()); });
-  await page.route('**/*', (route) => {
-    const url = route.request().url();
-    if (url.endsWith('/bench.js')) return route.fulfill({ body: script, contentType: 'text/javascript' });
-    if (url.endsWith('/index.html')) return route.fulfill({ body: html, contentType: 'text/html' });
-    return route.fulfill({ status: 404, body: '' });
-  });
-  await page.goto('http://bench.local/index.html');
-  const r = await page.waitForFunction(() => window.__bench, null, { timeout: 60_000 }).then((h) => h.jsonValue());
+  const r = await runBundle(await browser.newPage(PHONE), script);
   const driverMedian = pick(r.driver, 0.5);
   const driverP95 = pick(r.driver, 0.95);
   const plainMedian = pick(r.plain, 0.5);

@@ -3,46 +3,13 @@
 // layout of what the first screen holds; budget one frame, 16 ms) and of the whole page built
 // (`full_page_ms`, to compare with the peers' full render: bench/versus-peers.mjs).
 // Run: node bench/page-render.mjs   (prints one JSON line: {"page_render_ms": ...})
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { buildEntry, launchChromium, PHONE, runBundle } from './harness.mjs';
 
 const BUDGET_MS = 16;
-const out = mkdtempSync(join(tmpdir(), 'page-render-'));
-
-await build({
-  configFile: resolve('vite.config.ts'),
-  logLevel: 'error',
-  base: './',
-  publicDir: false,
-  build: {
-    outDir: out,
-    emptyOutDir: true,
-    lib: { entry: resolve('bench/pageRender.entry.tsx'), formats: ['iife'], name: 'pageRenderBench', fileName: () => 'bench.js' },
-  },
-  define: { 'process.env.NODE_ENV': '"production"' },
-});
-
-const script = readFileSync(join(out, 'bench.js'), 'utf8');
-const html = '<!doctype html><html><head><meta charset="utf-8"></head><body><script src="bench.js"></script></body></html>';
-
-const exe = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run'] });
+const script = await buildEntry('bench/pageRender.entry.tsx', 'pageRenderBench');
+const browser = await launchChromium();
 try {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 });
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  // nothing leaves the machine: the page and its script are served from memory
-  await page.route('**/*', (route) => {
-    const url = route.request().url();
-    if (url.endsWith('/bench.js')) return route.fulfill({ body: script, contentType: 'text/javascript' });
-    if (url.endsWith('/index.html')) return route.fulfill({ body: html, contentType: 'text/html' });
-    return route.fulfill({ status: 404, body: '' });
-  });
-  await page.goto('http://bench.local/index.html');
-  const result = await page.waitForFunction(() => window.__bench, null, { timeout: 600_000 }).then((h) => h.jsonValue());
+  const result = await runBundle(await browser.newPage(PHONE), script, { timeout: 600_000 });
   const sorted = [...result.times].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
   const layout = [...result.layoutTimes].sort((a, b) => a - b)[Math.floor(sorted.length / 2)];

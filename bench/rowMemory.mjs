@@ -4,13 +4,10 @@
 // used after two forced collections, once the page has loaded and again once the rows are built.
 // Run: node bench/rowMemory.mjs [rounds]   (prints one JSON line: {"row_mem_mb": ..., "ratio": ...})
 // PEERS_DIR names the peers' folder (default ../shared/peers); without its build only ours is weighed.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, statSync, createReadStream } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
-import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
-import { build } from 'vite';
+import { BENCH_HTML, buildEntry, launchChromium } from './harness.mjs';
 
 const ROUNDS = Number(process.argv[2] ?? 5);
 const ROWS = 50;
@@ -18,29 +15,13 @@ const ROWS = 50;
 const BUDGET_RATIO = 1.0;
 const peers = resolve(process.env.PEERS_DIR ?? '../shared/peers', 'dist');
 const havePeer = existsSync(join(peers, 'p2.html'));
-const out = mkdtempSync(join(tmpdir(), 'row-memory-'));
-
-await build({
-  configFile: resolve('vite.config.ts'),
-  logLevel: 'error',
-  base: './',
-  publicDir: false,
-  build: {
-    outDir: out,
-    emptyOutDir: true,
-    lib: { entry: resolve('bench/rowMemory.entry.tsx'), formats: ['iife'], name: 'rowMemoryBench', fileName: () => 'bench.js' },
-  },
-  define: { 'process.env.NODE_ENV': '"production"' },
-});
-
-const script = readFileSync(join(out, 'bench.js'), 'utf8');
-const html = '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"></head><body><script src="bench.js"></script></body></html>';
+const script = await buildEntry('bench/rowMemory.entry.tsx', 'rowMemoryBench');
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 // the peer's page names its files from the root, so ours lives under /rows-app/
 const srv = http
   .createServer((q, r) => {
     const path = decodeURIComponent(q.url.split('?')[0]);
-    if (path === '/rows-app/index.html') return r.writeHead(200, { 'content-type': 'text/html' }).end(html);
+    if (path === '/rows-app/index.html') return r.writeHead(200, { 'content-type': 'text/html' }).end(BENCH_HTML);
     if (path === '/rows-app/bench.js') return r.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
     const file = join(peers, path);
     if (!havePeer || !file.startsWith(peers) || !existsSync(file) || statSync(file).isDirectory()) return r.writeHead(404).end();
@@ -51,8 +32,7 @@ const srv = http
 await new Promise((r) => srv.once('listening', r));
 const base = `http://127.0.0.1:${srv.address().port}`;
 
-const exe = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath: exe });
+const browser = await launchChromium([]);
 
 async function heap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');

@@ -6,13 +6,10 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromiumPath as exe } from './harness.mjs';
 
 const only = process.argv[2];
 const results = {};
-
-function exe() {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 async function waitFor(url, ms = 30000) {
   const end = Date.now() + ms;
