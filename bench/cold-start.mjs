@@ -10,7 +10,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { launchChromium } from './harness.mjs';
+import { launchChromium, waitFor } from './harness.mjs';
 
 const argv = process.argv.slice(2);
 const flag = (name) => argv.includes(name);
@@ -28,19 +28,6 @@ if (against) builds.push({ name: 'against', dir: resolve(against), port: 4174 })
 
 if (!flag('--no-build')) execSync('npm run build -- --bypass-lock', { stdio: ['ignore', 'ignore', 'inherit'] });
 for (const b of builds) if (!existsSync(join(b.dir, 'index.html'))) throw new Error(`${b.dir} holds no build`);
-
-async function waitFor(url, ms = 30000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 /** A server another bench just stopped may still hold its port for a moment. */
 async function waitFree(port, ms = 15000) {

@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { copyAssets } from '../scripts/copy-assets.mjs';
 import { e2eSlot } from '../scripts/e2e-slot.mjs';
-import { buildEntry, launchChromium, PHONE, runBundle } from './harness.mjs';
+import { buildEntry, launchChromium, PHONE, runBundle, waitFor } from './harness.mjs';
 
 const RATIO_BUDGET = 1.5;
 const WALKS = 3;
@@ -34,19 +34,6 @@ async function fieldKind(browser) {
     await page.close();
   }
   return { first: median(firsts), repeat: median(repeats), firsts, repeats };
-}
-
-async function waitFor(url, ms = 60_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 /** The names to tap down to the district with the most villages the bench uses (108). */

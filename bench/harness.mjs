@@ -20,6 +20,20 @@ export function launchChromium(args = ['--disable-gpu', '--no-first-run']) {
   return chromium.launch({ executablePath: chromiumPath(), args });
 }
 
+/** Waits until `url` answers 200, for a server just started. */
+export async function waitFor(url, ms = 60_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
 /** Builds one bench entry (with the app's own config, production React) into one script's text. */
 export async function buildEntry(entry, name) {
   const out = mkdtempSync(join(tmpdir(), `${name}-`));

@@ -6,24 +6,10 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromiumPath as exe } from './harness.mjs';
+import { chromiumPath as exe, waitFor } from './harness.mjs';
 
 const only = process.argv[2];
 const results = {};
-
-async function waitFor(url, ms = 30000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 function start(cmd, args, env = {}) {
   return spawn(cmd, args, { stdio: 'ignore', env: { ...process.env, ...env } });
