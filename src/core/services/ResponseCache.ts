@@ -1,5 +1,6 @@
 import { openDatabase, type SqlDatabase } from '../../platform/sql';
 import type { ApiReply } from './ApiReply';
+import { whenIdle } from '../utils/whenIdle';
 
 export const CACHE_MAX_AGE_S = 604_800;
 const MEMORY_ENTRIES = 100;
@@ -32,7 +33,7 @@ export class ResponseCache {
   /** disk work still on its way (writes, a sign-out's delete); reads of the disk wait for it */
   private readonly pending = new Set<Promise<void>>();
   private generation = 0;
-  private static deferOpening: (open: () => void) => void = (open) => afterIdle(open, IDLE_OPEN_LIMIT_MS);
+  private static deferOpening: (open: () => void) => void = (open) => void whenIdle(open, IDLE_OPEN_LIMIT_MS);
 
   static shared(): ResponseCache {
     return (ResponseCache.instance ??= new ResponseCache());
@@ -173,12 +174,6 @@ export class ResponseCache {
     for (const [key, entry] of [...this.memory]) if (entry.personal) this.memory.delete(key);
     return this.track(this.databaseWhenIdle().then((db) => db.execute('DELETE FROM response_cache WHERE personal <> 0')));
   }
-}
-
-function afterIdle(run: () => void, limitMs: number): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) idle(run, { timeout: limitMs });
-  else setTimeout(run, 0);
 }
 
 function safeParse(text: string): any {

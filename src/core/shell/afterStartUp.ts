@@ -1,12 +1,9 @@
+import { whenIdle } from '../utils/whenIdle';
+
 /** deferred start-up work runs by then even if no first screen ever says it is up */
 const START_UP_LIMIT_MS = 5000;
 /** and, once the first screen is up, at most this long after, should the page never fall idle */
 const IDLE_LIMIT_MS = 1000;
-
-type IdleApi = {
-  requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
 
 let markShown!: () => void;
 let firstScreen = new Promise<void>((resolve) => (markShown = resolve));
@@ -32,23 +29,13 @@ export function afterStartUp(work: () => void, limitMs = START_UP_LIMIT_MS): () 
   };
   const limit = setTimeout(go, limitMs);
   void firstScreen.then(() => {
-    if (!cancelled) cancelIdle = whenIdle(go);
+    if (!cancelled) cancelIdle = whenIdle(go, IDLE_LIMIT_MS);
   });
   return () => {
     cancelled = true;
     clearTimeout(limit);
     cancelIdle();
   };
-}
-
-function whenIdle(run: () => void): () => void {
-  const idle = globalThis as IdleApi;
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const handle = idle.requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
-    return () => idle.cancelIdleCallback!(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
 }
 
 /** A fresh start, as after a reload. */
