@@ -25,6 +25,21 @@ export function useIsTopRoute(): boolean {
 }
 
 /**
+ * Closes the sheet or dialog this subtree renders in, wherever it lies by now: what was opened
+ * above it in the meantime (an error sheet of a failed call) stays. Outside a sheet or dialog it
+ * does nothing, so it never closes a page.
+ */
+export function useCloseOwnModal(): (result?: unknown) => void {
+  const entry = useContext(RouteContext);
+  return useCallback(
+    (result?: unknown) => {
+      if (entry && entry.kind !== 'page') navStore.closeModal(entry.id, result);
+    },
+    [entry],
+  );
+}
+
+/**
  * Lets the page take over the system back action while it is the top entry: `handler`
  * returns true when it dealt with it (the page then stays), false to let the page close.
  */
