@@ -145,7 +145,8 @@ test('a new user ships a document: two addresses, a default, a courier, a change
   const sent = (await submissions(request)).filter((s) => s.identifier === 'form-kirim-dokumen');
   expect(sent).toHaveLength(1);
   const shipping = sent[0]._pengiriman!;
-  expect(shipping.alamat).toMatchObject({ label: 'Rumah', penerima: 'Sari Wulandari', shipper: { id: '327302' } });
+  // the address goes by its id in the member's book, which the platform quotes the rate to
+  expect(shipping.alamat).toMatchObject({ id: expect.stringMatching(/^\d+$/), label: 'Rumah', penerima: 'Sari Wulandari', shipper: { id: '327302' } });
   expect(shipping.kurir).toMatchObject({ logistic: { code: 'sicepat', name: 'SiCepat' }, rate: { name: expect.any(String) } });
   expect(Number(shipping.kurir.final_price)).toBeGreaterThan(0);
 });
