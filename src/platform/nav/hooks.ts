@@ -41,7 +41,8 @@ export function useCloseOwnModal(): (result?: unknown) => void {
 
 /**
  * Lets the page take over the system back action while it is the top entry: `handler`
- * returns true when it dealt with it (the page then stays), false to let the page close.
+ * returns true when it dealt with it (the page then stays), false to let the page close. Several
+ * parts of one page may each have one; the one mounted last is asked first.
  */
 export function useBackHandler(handler: () => boolean): void {
   const entry = useContext(RouteContext);
@@ -49,7 +50,6 @@ export function useBackHandler(handler: () => boolean): void {
   latest.current = handler;
   useEffect(() => {
     if (!entry) return;
-    navStore.setBackHandler(entry.id, () => latest.current());
-    return () => navStore.setBackHandler(entry.id, null);
+    return navStore.addBackHandler(entry.id, () => latest.current());
   }, [entry]);
 }
