@@ -71,6 +71,28 @@ test('the Profile tab shows the user and leads to every account page', async ({ 
   expect((await requests(page, '/api-mobile/v1/app/config/detail/ketentuanLayanan')).length).toBe(1);
 });
 
+test('the system back restarts at the splash on the Profile tab only; the submission history is there with payment off', async ({ page, request }) => {
+  await request.post(`${STANDIN}/__control/toggle-payment`, { data: { is_on: false } });
+  await signIn(page);
+  const settingsLoads = async () => (await requests(page, '/api-mobile/v1/app/detail')).length;
+  const before = await settingsLoads();
+  // on Home the back action is the system's, as it always was: the app is not restarted
+  await page.goBack();
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('data-active', 'true');
+
+  await openProfile(page);
+  await expect(page.getByTestId('profile-information-none')).toHaveText('-');
+  await expect(page.getByTestId('profile-entry-transactions')).toHaveCount(0);
+  await expect(page.getByTestId('profile-entry-submission-history')).toHaveText('Riwayat Pengajuan');
+  await page.goBack();
+  // the splash runs again (it loads the settings) and leads back to the shell
+  await expect.poll(settingsLoads).toBe(before + 1);
+  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  await expect(page.getByTestId('page-profile')).toBeVisible();
+  await page.getByTestId('profile-entry-submission-history').click();
+  await expect(page.getByTestId('page-history')).toBeVisible();
+});
+
 test('a failed document load shows an error with a retry', async ({ page, request }) => {
   await signIn(page);
   await openProfile(page);

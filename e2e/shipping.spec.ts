@@ -26,8 +26,8 @@ async function fillForm(page: Page, how: 'Dikirim' | 'Ambil di Kantor') {
   await f.getByTestId('form-send').click();
 }
 
-/** Adds an address from an open address form: finds the area by search, then fills the rest. */
-async function fillAddress(page: Page, label: string, keyword: string, area: RegExp) {
+/** Fills an open address form: finds the area by search, then types the rest. */
+async function enterAddress(page: Page, label: string, keyword: string, area: RegExp) {
   const search = page.getByTestId('page-shipping-location');
   await expect(search).toBeVisible();
   await search.getByTestId('location-search').fill(keyword.slice(0, 2));
@@ -43,7 +43,12 @@ async function fillAddress(page: Page, label: string, keyword: string, area: Reg
   await expect(addressForm.getByTestId('address-field-penerima')).toHaveValue('Sari Wulandari');
   await addressForm.getByTestId('address-field-phone').fill('6281290011224');
   await addressForm.getByTestId('address-field-alamat').fill(`Jl. Melati No. ${label.length}`);
-  await addressForm.getByTestId('address-save').click();
+}
+
+/** Adds an address from an open address form and saves it. */
+async function fillAddress(page: Page, label: string, keyword: string, area: RegExp) {
+  await enterAddress(page, label, keyword, area);
+  await page.getByTestId('page-address-form').getByTestId('address-save').click();
   await page.getByTestId('confirm-sheet').getByTestId('confirm-ok').click();
   await expect(page.getByTestId('page-address-form')).toHaveCount(0);
 }
@@ -140,7 +145,8 @@ test('a new user ships a document: two addresses, a default, a courier, a change
   const sent = (await submissions(request)).filter((s) => s.identifier === 'form-kirim-dokumen');
   expect(sent).toHaveLength(1);
   const shipping = sent[0]._pengiriman!;
-  expect(shipping.alamat).toMatchObject({ label: 'Rumah', penerima: 'Sari Wulandari', shipper: { id: '327302' } });
+  // the address goes by its id in the member's book, which the platform quotes the rate to
+  expect(shipping.alamat).toMatchObject({ id: expect.stringMatching(/^\d+$/), label: 'Rumah', penerima: 'Sari Wulandari', shipper: { id: '327302' } });
   expect(shipping.kurir).toMatchObject({ logistic: { code: 'sicepat', name: 'SiCepat' }, rate: { name: expect.any(String) } });
   expect(Number(shipping.kurir.final_price)).toBeGreaterThan(0);
 });
@@ -297,6 +303,41 @@ test('the address book from the Profile tab: add, change without a new area, a f
   await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
   await expect(book.getByTestId('address-empty')).toBeVisible();
   await expect(book.getByTestId('address-empty-add')).toHaveText('TAMBAH ALAMAT');
+});
+
+test('a save or delete the server fails: the confirmation closes, the server\'s sheet says so, nothing is lost', async ({ page, request }) => {
+  await signIn(page);
+  await page.getByTestId('tab-button-profile').click();
+  await page.getByTestId('profile-entry-address').click();
+  const book = page.getByTestId('page-address');
+  await book.getByTestId('address-empty-add').click();
+  await enterAddress(page, 'Rumah', 'Coblong', /^Coblong, Kota Bandung/);
+  const addressForm = page.getByTestId('page-address-form');
+
+  await override(request, { method: 'POST', path: '/api-mobile/v1/user/address/create', status: 500, times: 1 });
+  await addressForm.getByTestId('address-save').click();
+  await page.getByTestId('confirm-sheet').getByTestId('confirm-ok').click();
+  await expect(page.getByTestId('widget-error-message')).toHaveText('Maaf sepertinya system sedang sibuk, silahkan coba lagi lain waktu.');
+  await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('widget-error')).toHaveCount(0);
+  // the form is still there with what was typed, and saves on the next try
+  await expect(addressForm.getByTestId('address-field-label')).toHaveValue('Rumah');
+  await addressForm.getByTestId('address-save').click();
+  await page.getByTestId('confirm-sheet').getByTestId('confirm-ok').click();
+  await expect(addressForm).toHaveCount(0);
+  const card = book.getByTestId('address-card');
+  await expect(card).toHaveCount(1);
+
+  await override(request, { method: 'POST', path: '/api-mobile/v1/user/address/delete/*', status: 404, times: 1 });
+  await card.getByTestId('address-menu').click();
+  await page.getByTestId('address-delete').click();
+  await page.getByTestId('confirm-sheet').getByTestId('confirm-ok').click();
+  await expect(page.getByTestId('widget-error')).toBeVisible();
+  await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('widget-error')).toHaveCount(0);
+  await expect(card).toHaveCount(1);
 });
 
 test('a section that names no sender\'s area still offers the rates, and the form is sent', async ({ page, request }) => {

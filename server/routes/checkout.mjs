@@ -4,7 +4,7 @@
 import { fieldsOfKind, firstConfig } from '../forms.mjs';
 import { asNumber, cekVisibility, getKurirData, getPrice, isMap, lookup } from '../rules/sectionRules.mjs';
 import { findMethod } from './payment.mjs';
-import { parcelOutOfBounds, quoteRates } from './shipping.mjs';
+import { memberAddress, parcelOutOfBounds, quoteRates } from './shipping.mjs';
 
 const KIND_SWITCH = { 'BANK TRANSFER': 'payment_bank', 'VIRTUAL ACCOUNT': 'payment_va', 'OPEN WEB': 'payment_open_web', TUNAI: 'payment_tunai' };
 const UNAVAILABLE = 'Metode pembayaran tidak tersedia';
@@ -39,19 +39,25 @@ function ruleValues(fields, form) {
 }
 
 /**
- * The shipping part of the costs. A platform rate is quoted again from the origin the rules give
- * for these values, between the same areas, for the section's parcel and couriers, and must be
- * the one posted; an outside service's rate keeps its posted price. A text is the refusal.
+ * The shipping part of the costs. The parcel goes to one of the member's own addresses, named by
+ * its id, and to the area stored with it: a posted area of its own would let the member choose
+ * the price. A platform rate is quoted again from the origin the rules give for these values to
+ * that area, for the section's parcel and couriers, and must be the one posted; an outside
+ * service's rate keeps its posted price. A text is the refusal.
  */
-function shippingCost(config, values, sent) {
+function shippingCost(db, memberId, config, values, sent) {
   if (!isMap(sent) || !isMap(sent.kurir)) return 'Data pengiriman tidak lengkap';
+  const address = memberAddress(db, memberId, lookup(sent.alamat, 'id'));
+  if (!address) return 'Alamat pengiriman tidak ditemukan';
+  const area = lookup(address.shipper, 'id');
+  if (area === null || area === undefined || text(lookup(lookup(sent.alamat, 'shipper'), 'id')) !== text(area)) return 'Alamat pengiriman tidak sesuai';
   const posted = postedAmount(sent.kurir.final_price);
   if (posted === null) return 'Biaya pengiriman tidak valid';
   if (config.shipping_kurir_type === 'EXTERNAL') return posted;
   const couriers = config.shipping_kurir_type === 'PILIHAN' && Array.isArray(config.shipping_kurir) ? config.shipping_kurir.join(':') : 'all';
   const query = {
     ori_area: getKurirData(config, values),
-    dest_area: lookup(lookup(sent.alamat, 'shipper'), 'id'),
+    dest_area: area,
     height: orUndefined(config.shipping_tinggi),
     length: orUndefined(config.shipping_panjang),
     width: orUndefined(config.shipping_lebar),
@@ -103,10 +109,11 @@ function checkPayment(db, appId, config, values, pay, ongkir) {
 }
 
 /**
- * Whether a submission may be stored: null when it may, else { status, message } (status 404
- * for a form that does not exist, 400 for a refusal, which the platform answers in its envelope).
+ * Whether member `memberId`'s submission may be stored: null when it may, else { status, message }
+ * (status 404 for a form that does not exist, 400 for a refusal, which the platform answers in its
+ * envelope).
  */
-export function checkSubmission(ctx, appId, identifier, fields) {
+export function checkSubmission(ctx, memberId, appId, identifier, fields) {
   const form = ctx.forms.definition(appId, identifier);
   if (!form) return { status: 404, message: 'Formulir tidak ditemukan' };
   const refuse = (message) => ({ status: 400, message });
@@ -116,7 +123,7 @@ export function checkSubmission(ctx, appId, identifier, fields) {
   const ships = config.shipping === true && cekVisibility(config.shipping_visibility, values);
   if (ships && fields._pengiriman === undefined) return refuse('Data pengiriman wajib diisi');
   if (!ships && fields._pengiriman !== undefined) return refuse('Formulir ini tidak memakai pengiriman');
-  const ongkir = ships ? shippingCost(config, values, fields._pengiriman) : 0;
+  const ongkir = ships ? shippingCost(ctx.db, memberId, config, values, fields._pengiriman) : 0;
   if (typeof ongkir === 'string') return refuse(ongkir);
 
   const paid = config.payment === true;

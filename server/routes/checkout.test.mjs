@@ -55,6 +55,9 @@ const DOCUMENT = {
 let app;
 let dataDir;
 let tokens;
+/** the demo member's own address at DEST, and another member's */
+let ownAddress;
+let otherAddress;
 
 beforeEach(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-checkout-'));
@@ -65,15 +68,24 @@ beforeEach(async () => {
   const res = await app.inject({ method: 'POST', url: `${P}/user/login/login_v3`, payload: { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password } });
   const { user_token, jwt_token } = res.json().data;
   tokens = { user_token, jwt_token };
+  const saved = await app.inject({
+    method: 'POST', url: `${P}/user/address/create`, headers: tokens,
+    payload: { label: 'Rumah', penerima: 'Sari', phone: '0812', kode_pos: '40132', alamat: 'Jl. Dago', wilayah: { adm_level_cur: { id: DEST }, display_txt: 'Coblong' } },
+  });
+  ownAddress = saved.json().data.id;
+  otherAddress = app.standin.db.prepare('SELECT id FROM member_addresses WHERE id_member != ?').get(saved.json().data.id_member).id;
 });
 afterEach(async () => {
   await app.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
+/** Stands for the demo member's own address id in tables built before it exists. */
+const OWN = Symbol('own address');
+
 async function create(identifier, entries, appId = APP) {
   const fd = new FormData();
-  for (const [k, v] of Object.entries(entries)) for (const one of [v].flat()) fd.append(k, one);
+  for (const [k, v] of Object.entries(entries)) for (const one of [v].flat()) fd.append(k, one === OWN ? String(ownAddress) : one);
   const r = new Response(fd);
   const res = await app.inject({
     method: 'POST', url: `${P}/app/layanan/dev/${appId}/${identifier}/create`,
@@ -89,12 +101,17 @@ const pay = (type, name, [adm, layanan, ongkir, total], extra = {}) => ({
   '_pembayaran[biaya][ongkir]': String(ongkir), '_pembayaran[biaya][total]': String(total), ...extra,
 });
 const cash = (costs) => pay('TUNAI', 'Bayar di Loket', costs);
-const rateOf = (ori, code = 'jne', service = 'REG') => quoteRates({ ori_area: ori, dest_area: DEST, height: 2, length: 30, width: 22, weight: 500 }, '')
+const rateOf = (ori, code = 'jne', service = 'REG', dest = DEST) => quoteRates({ ori_area: ori, dest_area: dest, height: 2, length: 30, width: 22, weight: 500 }, '')
   .find((r) => r.logistic.code === code && r.rate.name === service).final_price;
-const shipped = (price, code = 'jne', service = 'REG') => ({
-  '_pengiriman[alamat][label]': 'Rumah', '_pengiriman[alamat][shipper][id]': String(DEST),
-  '_pengiriman[kurir][logistic][code]': code, '_pengiriman[kurir][rate][name]': service, '_pengiriman[kurir][final_price]': String(price),
-});
+/** `_pengiriman` as the app posts it: the chosen address (the member's own unless `address` says otherwise) and the courier. */
+const shipped = (price, code = 'jne', service = 'REG', address = {}) => {
+  const { id = OWN, area = DEST } = address;
+  return {
+    ...(id === null ? {} : { '_pengiriman[alamat][id]': id === OWN ? OWN : String(id) }),
+    '_pengiriman[alamat][label]': 'Rumah', '_pengiriman[alamat][shipper][id]': String(area),
+    '_pengiriman[kurir][logistic][code]': code, '_pengiriman[kurir][rate][name]': service, '_pengiriman[kurir][final_price]': String(price),
+  };
+};
 
 describe('a submission the form does not allow is refused', () => {
   it('an unknown app or form answers 404 and stores nothing', async () => {
@@ -123,6 +140,26 @@ describe('a submission the form does not allow is refused', () => {
     ['a lowered rate on a form without payment', 'kirim-saja', { jenis: 'biasa', tambahan: 'kirim', ...shipped(1000) }, 'Tarif pengiriman tidak sesuai'],
   ])('%s', async (_name, form, entries, message) => {
     expect(await create(form, entries)).toMatchObject({ status: 200, statusCode: 400, data: null, message });
+  });
+
+  // next to the sender the parcel costs far less: a member must not pick their own delivery price
+  const cheap = () => rateOf(FAR, 'jne', 'REG', FAR);
+  it.each([
+    ['an address without an id, placed next to the sender', () => shipped(cheap(), 'jne', 'REG', { id: null, area: FAR }), 'Alamat pengiriman tidak ditemukan'],
+    ["another member's address", () => shipped(rateOf(FAR), 'jne', 'REG', { id: otherAddress }), 'Alamat pengiriman tidak ditemukan'],
+    ['an id that is no number', () => shipped(rateOf(FAR), 'jne', 'REG', { id: 'x' }), 'Alamat pengiriman tidak ditemukan'],
+    ["the member's own address moved next to the sender", () => shipped(cheap(), 'jne', 'REG', { area: FAR }), 'Alamat pengiriman tidak sesuai'],
+  ])('%s', async (_name, shipping, message) => {
+    expect(cheap()).toBeLessThan(rateOf(FAR));
+    const entries = { jenis: 'biasa', cara_ambil: 'Dikirim', ...shipping() };
+    const ongkir = Number(entries['_pengiriman[kurir][final_price]']);
+    expect(ongkir).toBeGreaterThan(0);
+    const res = await create('kirim-kondisi', { ...entries, ...cash([0, 10000, ongkir, 10000 + ongkir]) });
+    expect(res).toMatchObject({ status: 200, statusCode: 400, data: null, message });
+    // an outside rate is taken as priced, but only to one of the member's own addresses
+    const outside = await create('kirim-luar', { ...shipping(), ...cash([0, 10000, ongkir, 10000 + ongkir]) });
+    expect(outside).toMatchObject({ statusCode: 400, message });
+    expect(app.standin.db.prepare('SELECT COUNT(*) AS n FROM submissions').get().n).toBe(0);
   });
 });
 

@@ -101,7 +101,12 @@ describe('paid submissions', () => {
       ['a courier service that does not exist is refused', shipped('jne', 'KILAT', jneReg, jneReg, 15000 + jneReg), 400, 'Tarif pengiriman tidak tersedia'],
     ])('%s', async (_name, entries, statusCode, message) => {
       expect(jneReg).toBeGreaterThan(0);
-      const body = await create('form-legalisir-kirim', entries);
+      // the parcel goes to one of the member's own addresses, named by its id
+      const saved = await app.inject({
+        method: 'POST', url: `${P}/user/address/create`, headers: tokens,
+        payload: { label: 'Rumah', penerima: 'Sari', phone: '0812', kode_pos: '40132', alamat: 'Jl. Dago', wilayah: { adm_level_cur: { id: Number(DEST) }, display_txt: 'Coblong' } },
+      });
+      const body = await create('form-legalisir-kirim', { '_pengiriman[alamat][id]': String(saved.json().data.id), ...entries });
       expect(body).toMatchObject({ statusCode, message });
       if (statusCode === 200) expect(body.data._pembayaran.biaya).toEqual({ bank_adm: '0', layanan: '15000', ongkir: String(jneReg), total: String(15000 + jneReg) });
     });

@@ -123,7 +123,7 @@ export default async function platformRoutes(app, { ctx }) {
     }
     const [appId, identifier] = ids;
     const { value: fieldsWithRefs, skipped } = nestFields(parsed.pairs);
-    const refused = checkSubmission(ctx, appId, identifier, fieldsWithRefs);
+    const refused = checkSubmission(ctx, user.id, appId, identifier, fieldsWithRefs);
     if (refused?.status === 404) return reply.code(404).send(envelope(404, null, refused.message));
     if (refused) return envelope(400, null, refused.message);
     const fingerprint = sha256(canonicalJson({

@@ -150,6 +150,17 @@ export function quoteRates(query, logoBase) {
   return rates;
 }
 
+/**
+ * One of the member's own addresses, as the address book lists it, by the id the app posts (a
+ * number, or its text in a multipart body); null for anything else.
+ */
+export function memberAddress(db, memberId, id) {
+  const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : NaN;
+  if (!Number.isSafeInteger(n)) return null;
+  const row = db.prepare('SELECT * FROM member_addresses WHERE id = ? AND id_member = ?').get(n, memberId);
+  return row ? addressJson(row) : null;
+}
+
 function origin(req) {
   const host = req.headers.host ?? '127.0.0.1';
   return `${req.protocol ?? 'http'}://${host}`;

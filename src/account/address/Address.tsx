@@ -39,13 +39,14 @@ function confirmDelete(controller: AddressController, address: AddressModel): vo
       message="Apakah anda yakin ingin menghapus ini ?"
       confirmLabel="Ya, Hapus"
       confirmColor="#D32F2F"
-      onConfirm={async () => {
+      onConfirm={async (close) => {
         void WidgetLoading.showLoadingDialog(LOADING_KEY);
         const response = await controller.apiDelete(address.id);
         controller.clearData();
         void controller.apiList();
         WidgetLoading.closeLoadingDialog(LOADING_KEY);
-        nav.back();
+        // by itself, not the top entry: a failed call's error sheet may lie above it by now
+        close();
         if (response.statusCode !== 200) WidgetError.showWithHelpdeskButton(response.message ?? 'Terjadi kesalahan, coba lagi lain waktu');
       }}
     />,

@@ -118,19 +118,19 @@ export const AddressForm = observer(function AddressForm({ mode, address }: Addr
         message="Apakah anda yakin ingin menyimpan alamat ini ?"
         confirmLabel="Ya, Simpan"
         confirmColor={Config.accentColor()}
-        onConfirm={async () => {
+        onConfirm={async (close) => {
           void WidgetLoading.showLoadingDialog(LOADING_KEY);
           const response = mode === 'update' && address ? await controller.apiUpdate(body, address.id) : await controller.apiCreate(body);
           WidgetLoading.closeLoadingDialog(LOADING_KEY);
+          // the confirmation closes by itself, not as the top entry: a failed call's error sheet
+          // may lie above it by now, and the message sheet would be dropped while it is open
+          close();
           if (response.statusCode === 200) {
             void controller.apiList();
             void controller.apiGetFirst();
             nav.back();
-            nav.back();
             return;
           }
-          // the error sheet would be dropped while the confirmation is open, so it goes first
-          nav.back();
           WidgetError.showWithHelpdeskButton(response.message ?? 'Terjadi kesalahan, coba lagi lain waktu');
         }}
       />,

@@ -1,26 +1,30 @@
 import { Cancel } from '@mui/icons-material';
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
-import { nav } from '../../platform/nav';
+import { useCloseOwnModal } from '../../platform/nav';
 
 interface ConfirmSheetProps {
   title: string;
   message: string;
   confirmLabel: string;
   confirmColor: string;
-  /** runs once per tap; the sheet stays open until the action closes it */
-  onConfirm: () => Promise<void> | void;
+  /**
+   * Runs once per tap; the sheet stays open until the action calls `close`, which closes this
+   * sheet and nothing else: an error sheet that the action's call opened above it stays.
+   */
+  onConfirm: (close: () => void) => Promise<void> | void;
 }
 
 /** A bottom confirmation: "Batal" closes it, the confirm button runs the action. */
 export function ConfirmSheet({ title, message, confirmLabel, confirmColor, onConfirm }: ConfirmSheetProps) {
   const [busy, setBusy] = useState(false);
+  const close = useCloseOwnModal();
   return (
     <Box sx={$sheet} data-testid="confirm-sheet">
       <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{title}</Typography>
       <Typography sx={{ mt: 1, mb: 2 }}>{message}</Typography>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Button variant="outlined" startIcon={<Cancel />} onClick={() => nav.back()} sx={$cancel} fullWidth data-testid="confirm-cancel">
+        <Button variant="outlined" startIcon={<Cancel />} onClick={() => close()} sx={$cancel} fullWidth data-testid="confirm-cancel">
           Batal
         </Button>
         <Button
@@ -30,7 +34,7 @@ export function ConfirmSheet({ title, message, confirmLabel, confirmColor, onCon
           onClick={async () => {
             setBusy(true);
             try {
-              await onConfirm();
+              await onConfirm(() => close());
             } finally {
               setBusy(false);
             }

@@ -1,3 +1,5 @@
+// the shell reads the login store as it starts
+import 'fake-indexeddb/auto';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,13 +9,18 @@ const toggleGet = vi.fn();
 vi.mock('../../core/services/ApiServiceAIBuilder', () => ({ ApiServiceAIBuilder: { get: (...a: unknown[]) => quotaGet(...a) } }));
 vi.mock('../../core/services/ApiServiceV2', () => ({ ApiServiceV2: { get: (...a: unknown[]) => toggleGet(...a), post: vi.fn() } }));
 
-const { Profile } = await import('./Profile');
+vi.mock('../../core/shell/Splash', () => ({ Splash: () => <p data-testid="splash">splash</p> }));
+
+const { Profile, ProfileRoute } = await import('./Profile');
 const { container: di } = await import('../../platform/di/sharedContainer');
 const { UserController } = await import('../../core/user/UserController');
 const { MainNavigationController } = await import('../../core/shell/MainNavigationController');
 const { registerProfileEntry, profileEntries } = await import('../../core/shell/profileEntries');
 const { registerAppRoutes, AppRouteTable } = await import('../../core/shell/AppRouteTable');
-const { nav } = await import('../../platform/nav');
+const { nav, NavigatorHost } = await import('../../platform/nav');
+const { navStore } = await import('../../platform/nav/sharedNavStore');
+const { MainNavigation } = await import('../../core/shell/MainNavigation');
+const { setProfileTab } = await import('../../core/shell/shellSlots');
 const { ACCOUNT_ROUTE } = await import('../names');
 
 const quota = (q: unknown) => ({ statusCode: 200, headers: {}, data: { id: 1, quota: q, created_at: 'x', updated_at: 'y', phone: null, email: null, name: null } });
@@ -57,19 +64,23 @@ describe('Profile tab', () => {
     expect(screen.getByTestId('profile-credit-balance').textContent).toBe('1 credits');
   });
 
-  it('hides the credit row and both histories when the payment switch answers off', async () => {
-    registerProfileEntry({ id: 'submission-history', label: 'Riwayat Pengajuan', signedInOnly: true, onTap: vi.fn() });
+  it('hides the credit row and the transaction history when the payment switch answers off; the submission history stays, outside "Information"', async () => {
+    const submissions = vi.fn();
+    registerProfileEntry({ id: 'submission-history', label: 'Riwayat Pengajuan', signedInOnly: true, onTap: submissions });
     quotaGet.mockResolvedValue(quota(3));
     let answer: (v: unknown) => void = () => undefined;
     toggleGet.mockReturnValue(new Promise((r) => (answer = r)));
     render(<Profile asTab />);
-    expect(screen.getByTestId('profile-entry-transactions')).toBeTruthy();
-    expect(screen.getByTestId('profile-entry-submission-history')).toBeTruthy();
+    const information = () => screen.getByText('Information').parentElement!;
+    expect(information().querySelector('[data-testid="profile-entry-transactions"]')).toBeTruthy();
+    expect(information().querySelector('[data-testid="profile-entry-submission-history"]')).toBeNull();
+    expect(screen.getByTestId('profile-entry-submission-history').textContent).toBe('Riwayat Pengajuan');
     await act(async () => answer(toggle(false)));
     await waitFor(() => expect(screen.queryByTestId('profile-credits')).toBeNull());
     expect(screen.queryByTestId('profile-entry-transactions')).toBeNull();
-    expect(screen.queryByTestId('profile-entry-submission-history')).toBeNull();
-    expect(screen.getByTestId('profile-information-none').textContent).toBe('-');
+    expect(information().textContent).toBe('Information-');
+    fireEvent.click(screen.getByTestId('profile-entry-submission-history'));
+    expect(submissions).toHaveBeenCalledTimes(1);
   });
 
   it('loads when the tab is shown, not on every render, and not while hidden', async () => {
@@ -91,7 +102,7 @@ describe('Profile tab', () => {
     await waitFor(() => expect(quotaGet).toHaveBeenCalledTimes(2));
   });
 
-  it('shows the person icon for an empty photo and the picture for a named one', async () => {
+  it('shows the person icon for an empty photo, the picture for a named one, and the bare circle for one that cannot load', async () => {
     quotaGet.mockResolvedValue(quota(3));
     toggleGet.mockResolvedValue(toggle(true));
     const { container } = render(<Profile asTab />);
@@ -101,6 +112,15 @@ describe('Profile tab', () => {
       user.photo = 'a b.png';
     });
     expect(screen.getByTestId('profile-photo').getAttribute('src')).toMatch(/\/uploads\/member\/profile\/a%20b\.png$/);
+    fireEvent.error(screen.getByTestId('profile-photo'));
+    expect(screen.queryByTestId('profile-photo')).toBeNull();
+    expect(screen.queryByTestId('profile-photo-none')).toBeNull();
+    expect(screen.getByTestId('profile-avatar').childElementCount).toBe(0);
+    // another picture is tried again
+    act(() => {
+      user.photo = 'new.png';
+    });
+    expect(screen.getByTestId('profile-photo').getAttribute('src')).toMatch(/new\.png$/);
   });
 
   it('opens the credits page from the credit row only, and the account page from the rest of the header', async () => {
@@ -126,5 +146,40 @@ describe('Profile tab', () => {
     registerAppRoutes({ '/address': { builder: () => null } });
     render(<Profile asTab />);
     expect(screen.getByTestId('profile-entry-address')).toBeTruthy();
+  });
+});
+
+describe('the system back action', () => {
+  beforeEach(() => {
+    quotaGet.mockResolvedValue(quota(3));
+    toggleGet.mockResolvedValue(toggle(true));
+    vi.spyOn(UserController.prototype, 'cekLogin').mockResolvedValue(undefined);
+    setProfileTab(() => <Profile asTab />);
+    render(<NavigatorHost />);
+  });
+  afterEach(() => {
+    setProfileTab(null);
+    nav.resetForTests();
+  });
+
+  it.each([
+    ['on the Profile tab restarts the whole stack at the splash', 1, true],
+    ['on the Home tab is left to the system, as before', 0, false],
+  ])('%s', async (_name, step, restarts) => {
+    act(() => nav.offAll(() => <MainNavigation />));
+    act(() => di.find(MainNavigationController).setStep(1));
+    await screen.findByTestId('page-profile');
+    act(() => di.find(MainNavigationController).setStep(step));
+    let handled = false;
+    act(() => void (handled = nav.systemBack()));
+    expect(handled).toBe(restarts);
+    expect(navStore.stack.map((e) => e.page ?? 'shell')).toEqual([restarts ? 'Splash' : 'shell']);
+  });
+
+  it('on the page of the route /profil restarts at the splash too', async () => {
+    act(() => nav.offAll(() => <p>home</p>));
+    await act(async () => void nav.to(() => <ProfileRoute />));
+    act(() => void nav.systemBack());
+    expect(navStore.stack.map((e) => e.page)).toEqual(['Splash']);
   });
 });

@@ -52,6 +52,14 @@ export const Profile = observer(function Profile({ asTab = false }: ProfileProps
     if (shown && user.isLogin) load();
   }, [shown, user.isLogin, load]);
 
+  // the system back action restarts the app's flow at the splash, on the tab as on `/profil`;
+  // while the tab is hidden it is the other tab's affair
+  useBackHandler(() => {
+    if (!shown) return false;
+    nav.offAll(() => <Splash />, { page: 'Splash' });
+    return true;
+  });
+
   const onRefresh = async () => {
     void user.checkStatusTogglePayment();
     await user.cekUser();
@@ -60,9 +68,9 @@ export const Profile = observer(function Profile({ asTab = false }: ProfileProps
 
   const payment = user.statusTogglePayment;
   const hasAddressBook = AppRouteTable[ADDRESS_ROUTE] !== undefined;
-  // the service checkout lists the user's submissions here once it is plugged in; like the
-  // credit entries it follows the payment switch
-  const submissions = profileEntries.find((e) => e.id === 'submission-history');
+  // the service checkout lists the user's submissions here once it is plugged in; the finish page
+  // sends every payer here, so it shows whatever the payment switch says, outside "Information"
+  const submissions = profileEntries.find((e) => e.id === 'submission-history' && (user.isLogin || !e.signedInOnly));
 
   return (
     <Box sx={$page} data-testid="page-profile">
@@ -121,9 +129,6 @@ export const Profile = observer(function Profile({ asTab = false }: ProfileProps
             {payment && (
               <Item icon={<ReceiptLongOutlinedIcon />} title="Transaction History" onTap={() => openEntry('transactions')} testId="profile-entry-transactions" />
             )}
-            {payment && submissions && (
-              <Item icon={<AssignmentOutlinedIcon />} title={submissions.label} onTap={submissions.onTap} testId="profile-entry-submission-history" />
-            )}
             {!payment && <Typography data-testid="profile-information-none">-</Typography>}
           </Section>
           <Section title="Settings">
@@ -132,6 +137,7 @@ export const Profile = observer(function Profile({ asTab = false }: ProfileProps
             {hasAddressBook && <Item icon={<LocationOnOutlinedIcon />} title="Address" onTap={() => void nav.toNamed(ADDRESS_ROUTE)} testId="profile-entry-address" />}
           </Section>
           <Section title="Others">
+            {submissions && <Item icon={<AssignmentOutlinedIcon />} title={submissions.label} onTap={submissions.onTap} testId="profile-entry-submission-history" />}
             <Item icon={<PrivacyTipOutlinedIcon />} title="Privacy Policy" onTap={() => void nav.toNamed('/privacy', { id: 'privacy' })} testId="profile-entry-privacy" />
             <Item icon={<DescriptionOutlinedIcon />} title="Terms of Service" onTap={() => void nav.toNamed('/ketentuan-layanan', { id: 'ketentuanLayanan' })} testId="profile-entry-terms" />
             <Item icon={<StarOutlineIcon />} title="Rate the Application" onTap={() => void openStoreReview()} testId="profile-entry-review" />
@@ -143,12 +149,8 @@ export const Profile = observer(function Profile({ asTab = false }: ProfileProps
   );
 });
 
-/** The page of the route `/profil`: its system back restarts the app at the splash. */
+/** The page of the route `/profil`. */
 export function ProfileRoute() {
-  useBackHandler(() => {
-    nav.offAll(() => <Splash />, { page: 'Splash' });
-    return true;
-  });
   return <Profile />;
 }
 

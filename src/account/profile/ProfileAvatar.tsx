@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import PersonIcon from '@mui/icons-material/Person';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Config } from '../../core/config/Config';
 import { env } from '../../core/config/env';
 
@@ -9,18 +9,19 @@ export function profilePhotoUrl(photo: string | null | undefined): string | null
   return `${env.uploads_base}/member/profile/${encodeURIComponent(photo)}`;
 }
 
-/** The user's picture, or a person icon while there is none or it cannot be loaded. */
+/**
+ * The user's picture on the accent-coloured circle; a person icon when the user has none. A
+ * picture that cannot be loaded leaves the bare circle.
+ */
 export function ProfileAvatar({ photo, size, iconSize, override }: { photo: string; size: number; iconSize: number; override?: string | null }) {
   const url = override ?? profilePhotoUrl(photo);
   const [failed, setFailed] = useState<string | null>(null);
-  const showImage = url !== null && failed !== url;
+  let content: ReactNode = null;
+  if (url === null) content = <PersonIcon sx={{ color: '#FFFFFF', fontSize: iconSize }} data-testid="profile-photo-none" />;
+  else if (failed !== url) content = <Box component="img" src={url} alt="" onError={() => setFailed(url)} sx={$avatarImg} data-testid="profile-photo" />;
   return (
     <Box sx={{ ...$avatar, width: size, height: size, bgcolor: Config.accentColor() }} data-testid="profile-avatar">
-      {showImage ? (
-        <Box component="img" src={url} alt="" onError={() => setFailed(url)} sx={$avatarImg} data-testid="profile-photo" />
-      ) : (
-        <PersonIcon sx={{ color: '#FFFFFF', fontSize: iconSize }} data-testid="profile-photo-none" />
-      )}
+      {content}
     </Box>
   );
 }

@@ -13,8 +13,7 @@ import { UserController } from '../../core/user/UserController';
 import { ColorParse } from '../../core/utils/ColorParse';
 import { LoadingStatus } from '../../core/utils/LoadingStatus';
 import { WidgetLoading } from '../../core/widgets/bottom-sheets/WidgetLoading';
-import { helpdeskSlot } from '../../core/widgets/messages/helpdeskSlot';
-import { assetUrl, WidgetError } from '../../core/widgets/messages/WidgetError';
+import { WidgetError } from '../../core/widgets/messages/WidgetError';
 import { PullToRefresh } from '../../core/widgets/_layout/PullToRefresh';
 import { BuilderFormV2Controller } from '../../forms/state/BuilderFormV2Controller';
 import { ConfirmSubmitSheet } from '../../forms/submit/ConfirmSubmitSheet';
@@ -33,19 +32,7 @@ import { COURIER_ROUTE, PAYMENT_ROUTE } from '../names';
 import { cekVisibility, getKurirData, kurirByCondition } from '../rules/sectionRules';
 import { BuilderFormKurirV2Controller } from './BuilderFormKurirV2Controller';
 import { costSummary, courierAction } from './courierAction';
-
-type ProblemCode = 'kondisi' | 'member_address';
-
-const PROBLEMS: Record<ProblemCode, { title: string; text: string }> = {
-  kondisi: {
-    title: 'Maaf tidak ada pengirim berdasarkan data yang anda ajukan',
-    text: 'Coba ubah data pengajuan anda atau coba hubungi admin yang bersangkutan ..',
-  },
-  member_address: {
-    title: 'Maaf tidak ada kurir ke alamat anda, coba gunakan alamat lain',
-    text: 'Coba ubah data alamat anda atau coba hubungi admin yang bersangkutan ..',
-  },
-};
+import { CourierProblemSheet, type ProblemCode } from './CourierProblemSheet';
 
 /** The courier step's page-level state that must not repeat: the set-up and the "kondisi" sheet. */
 interface StepFlags {
@@ -62,7 +49,7 @@ function showProblem(code: ProblemCode, flags: StepFlags): void {
     if (flags.kondisiShown) return;
     flags.kondisiShown = true;
   }
-  void overlay.bottomSheet(<ProblemSheet code={code} />).then(() => {
+  void overlay.bottomSheet(<CourierProblemSheet code={code} />).then(() => {
     if (code === 'kondisi' && nav.currentName() === COURIER_ROUTE) nav.back();
   });
 }
@@ -380,27 +367,6 @@ const NextButton = observer(function NextButton({ kurirCtl, primary, label, onPr
   );
 });
 
-function ProblemSheet({ code }: { code: ProblemCode }) {
-  const { title, text } = PROBLEMS[code];
-  const accent = Config.accentColor();
-  const helpdesk = helpdeskSlot.get();
-  return (
-    <Box sx={$sheet} data-testid={`courier-problem-${code}`}>
-      <Box component="img" src={assetUrl('assets/img/maaf.png')} alt="" sx={{ width: 250, maxWidth: '100%' }} />
-      <Typography sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center' }}>{title}</Typography>
-      <Typography sx={{ fontSize: 16, textAlign: 'center' }}>{text}</Typography>
-      {helpdesk && (
-        <Button variant="contained" fullWidth disableElevation onClick={() => void nav.to(helpdesk, { page: helpdeskSlot.pageName })} sx={{ bgcolor: accent, color: '#FFFFFF', '&:hover': { bgcolor: accent } }}>
-          Hubungi Kami
-        </Button>
-      )}
-      <Button variant="outlined" fullWidth onClick={() => nav.back()} sx={{ color: accent, borderColor: accent }} data-testid="courier-problem-back">
-        Kembali
-      </Button>
-    </Box>
-  );
-}
-
 const $page = { height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' } as const;
 const $bar = { boxShadow: 'none !important' } as const;
 const $body = { p: '10px', display: 'flex', flexDirection: 'column', gap: '10px' } as const;
@@ -408,4 +374,3 @@ const $card = { p: '12px', borderRadius: '8px' } as const;
 const $header = { display: 'flex', alignItems: 'center', gap: 1, mb: 1, cursor: 'pointer' } as const;
 const $line = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: '4px' } as const;
 const $note = { display: 'flex', gap: 1, p: '10px', borderRadius: '10px' } as const;
-const $sheet = { bgcolor: '#FFFFFF', borderRadius: '18px 18px 0 0', p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 } as const;

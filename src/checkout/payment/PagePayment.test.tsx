@@ -11,6 +11,7 @@ import { nav, NavigatorHost } from '../../platform/nav';
 import { navStore } from '../../platform/nav/sharedNavStore';
 import { overlay, OverlayHost } from '../../platform/overlay';
 import { TEXT_AFTER_PROCESS } from './afterPayment';
+import { PAYMENT_ROUTE } from '../names';
 import { PAYMENT_METHOD_ROUTE } from './names';
 import { BuilderFormPaymentV2 } from './PagePayment';
 
@@ -170,5 +171,31 @@ describe('the payment step', () => {
     await act(async () => fireEvent.click(screen.getByTestId('change-gateway-yes')));
     expect(ApiService.post).toHaveBeenCalledTimes(1);
     expect(posts()[0]).toMatchObject({ '_pembayaran[metode][type]': 'MIDTRANS', '_pembayaran[ubah_metode_midtrans]': 'true' });
+  });
+});
+
+describe('the payment step opened by its route name', () => {
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['without arguments', undefined],
+    ['without the section configuration', { data: {}, appId: 'app' }],
+    ['with values of the wrong kind', { data: 'x', config: 7, appId: 'app', form: null }],
+  ])('%s: an error view with the way back, nothing posted', async (_n, args) => {
+    nav.registerRoutes({ [PAYMENT_ROUTE]: { builder: () => <BuilderFormPaymentV2 /> } });
+    nav.offAll(() => <p>home</p>);
+    render(
+      <>
+        <NavigatorHost />
+        <OverlayHost />
+      </>,
+    );
+    await act(async () => void nav.toNamed(PAYMENT_ROUTE, args));
+    const page = screen.getByTestId('page-payment-error');
+    expect(page).toHaveTextContent('Pembayaran');
+    expect(screen.getByTestId('message-error')).toHaveTextContent('Terjadi kesalahan, coba lagi lain waktu');
+    expect(screen.queryByTestId('payment-pay')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('checkout-back')));
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(nav.pageCount()).toBe(1);
+    expect(ApiService.post).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,7 @@ import { isMap } from '../../builder/models/read';
 import { Config } from '../../core/config/Config';
 import { ColorParse } from '../../core/utils/ColorParse';
 import { LoadingStatus } from '../../core/utils/LoadingStatus';
+import { MessageError } from '../../core/widgets/messages/MessageError';
 import { Skeleton } from '../../core/widgets/messages/Skeleton';
 import { FormKey } from '../../core/widgets/inputs/FormKey';
 import { fieldRequired } from '../../core/widgets/inputs/fieldRequired';
@@ -46,9 +47,28 @@ const AFTER_PROCESS_DELAY_MS = 500;
 
 const upperWords = (v: unknown) => (typeof v === 'string' ? v.toUpperCase().replaceAll('_', ' ') : '');
 
+/** The hand-over of a form, when the route's arguments hold one; null for anything else. */
+function readPaymentArgs(args: Readonly<Record<string, unknown>>): CheckoutHandOverArgs | null {
+  const { data, config, appId, form } = args;
+  if (!isMap(data) || !isMap(config) || !isMap(form) || typeof appId !== 'string') return null;
+  return args as unknown as CheckoutHandOverArgs;
+}
+
 /** The payment step "Pembayaran": method, bank account for a transfer, cost summary and "Bayar". */
 export const BuilderFormPaymentV2 = observer(function BuilderFormPaymentV2() {
-  const args = useRouteArgs<CheckoutHandOverArgs>();
+  const args = readPaymentArgs(useRouteArgs());
+  // opened by its name without a form's values there is nothing to pay for
+  if (!args) {
+    return (
+      <CheckoutScaffold title="Pembayaran" testId="page-payment-error">
+        <MessageError message={MESSAGE_FAILED} />
+      </CheckoutScaffold>
+    );
+  }
+  return <PaymentStep args={args} />;
+});
+
+const PaymentStep = observer(function PaymentStep({ args }: { args: CheckoutHandOverArgs }) {
   const { data, config, appId, form, style } = args;
   const entry = useContext(RouteContext);
   const controller = useController(() => new BuilderFormPaymentV2Controller());

@@ -55,7 +55,8 @@ export class NavStore {
   readonly stack = observable.array<NavEntry>([], { deep: false });
   private readonly routes = new Map<string, RouteDef>();
   private counter = 0;
-  private readonly backHandlers = new Map<string, () => boolean>();
+  /** per page, its parts' own back handlers, oldest first (the tabs of a shell each keep one) */
+  private readonly backHandlers = new Map<string, (() => boolean)[]>();
 
   registerRoutes(table: Record<string, RouteDef>): void {
     for (const [name, def] of Object.entries(table)) this.routes.set(routeKey(name), def);
@@ -113,18 +114,30 @@ export class NavStore {
   systemBack(): boolean {
     const top = this.top();
     if (top?.kind === 'page') {
-      const handler = this.backHandlers.get(top.id);
-      if (handler && handler()) return true;
+      const handlers = (this.backHandlers.get(top.id) ?? []).slice().reverse();
+      if (handlers.some((handler) => handler())) return true;
     }
     if (!this.canGoBack()) return false;
     this.back();
     return true;
   }
 
-  /** A page's own reaction to the system back action; returns true when it handled it. */
-  setBackHandler(entryId: string, handler: (() => boolean) | null): void {
-    if (handler) this.backHandlers.set(entryId, handler);
-    else this.backHandlers.delete(entryId);
+  /**
+   * A reaction of page `entryId` (or of one part of it) to the system back action; the handler
+   * returns true when it dealt with it. The newest handler of the page is asked first, the next
+   * only when it declines. Gives the function that removes this handler, and only it.
+   */
+  addBackHandler(entryId: string, handler: () => boolean): () => void {
+    const list = this.backHandlers.get(entryId) ?? [];
+    list.push(handler);
+    this.backHandlers.set(entryId, list);
+    return () => {
+      const now = this.backHandlers.get(entryId);
+      if (!now) return;
+      const rest = now.filter((h) => h !== handler);
+      if (rest.length > 0) this.backHandlers.set(entryId, rest);
+      else this.backHandlers.delete(entryId);
+    };
   }
 
   /**

@@ -25,8 +25,24 @@ export function useIsTopRoute(): boolean {
 }
 
 /**
+ * Closes the sheet or dialog this subtree renders in, wherever it lies by now: what was opened
+ * above it in the meantime (an error sheet of a failed call) stays. Outside a sheet or dialog it
+ * does nothing, so it never closes a page.
+ */
+export function useCloseOwnModal(): (result?: unknown) => void {
+  const entry = useContext(RouteContext);
+  return useCallback(
+    (result?: unknown) => {
+      if (entry && entry.kind !== 'page') navStore.closeModal(entry.id, result);
+    },
+    [entry],
+  );
+}
+
+/**
  * Lets the page take over the system back action while it is the top entry: `handler`
- * returns true when it dealt with it (the page then stays), false to let the page close.
+ * returns true when it dealt with it (the page then stays), false to let the page close. Several
+ * parts of one page may each have one; the one mounted last is asked first.
  */
 export function useBackHandler(handler: () => boolean): void {
   const entry = useContext(RouteContext);
@@ -34,7 +50,6 @@ export function useBackHandler(handler: () => boolean): void {
   latest.current = handler;
   useEffect(() => {
     if (!entry) return;
-    navStore.setBackHandler(entry.id, () => latest.current());
-    return () => navStore.setBackHandler(entry.id, null);
+    return navStore.addBackHandler(entry.id, () => latest.current());
   }, [entry]);
 }

@@ -4,7 +4,7 @@ import { navStore } from './sharedNavStore';
 
 export type { PageFactory, RouteDef, ToOptions, ModalOptions, NavEntry, EntryKind } from './NavStore';
 export { NavigatorHost } from './NavigatorHost';
-export { useRouteArgs, useIsTopRoute, useBackHandler } from './hooks';
+export { useRouteArgs, useIsTopRoute, useBackHandler, useCloseOwnModal } from './hooks';
 export { RouteContext } from './RouteContext';
 
 /**

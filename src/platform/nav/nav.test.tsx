@@ -236,4 +236,37 @@ describe('system back with a page handler', () => {
     expect(nav.pageCount()).toBe(1);
     expect(nav.systemBack()).toBe(false);
   });
+
+  it('several parts of one page (the tabs of a shell) each keep their own handler: the newest is asked first', async () => {
+    const { act, render } = await import('@testing-library/react');
+    const { NavigatorHost, nav, useBackHandler } = await import('./index');
+    const asked: string[] = [];
+    function Part({ name, takes }: { name: string; takes: boolean }) {
+      useBackHandler(() => {
+        asked.push(name);
+        return takes;
+      });
+      return <p>{name}</p>;
+    }
+    let setShown: (v: boolean) => void = () => undefined;
+    function Shell() {
+      const [shown, set] = useState(true);
+      setShown = set;
+      return (
+        <>
+          <Part name="home" takes={false} />
+          {shown && <Part name="profile" takes={false} />}
+        </>
+      );
+    }
+    render(<NavigatorHost />);
+    act(() => nav.offAll(() => <Shell />));
+    expect(nav.systemBack()).toBe(false);
+    expect(asked).toEqual(['profile', 'home']);
+    // one part going leaves the other's handler in place
+    act(() => setShown(false));
+    asked.length = 0;
+    expect(nav.systemBack()).toBe(false);
+    expect(asked).toEqual(['home']);
+  });
 });
