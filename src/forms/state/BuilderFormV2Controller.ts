@@ -97,6 +97,18 @@ export class BuilderFormV2Controller extends FieldSlots {
     }
   }
 
+  /**
+   * True when nothing of the field is left to clear: its value is null in the value map, its
+   * display value is empty and the first step form that has it holds neither a value nor an error.
+   */
+  isCleared(entry: BuilderFormDynamicsV2Model): boolean {
+    const name = fieldKeyOf(entry);
+    if (this.dataVal.get(name) !== null) return false;
+    for (const cache of FieldRules.clearedCachesOf(entry.item?.form.tipe)) if (this[cache].get(name) != null) return false;
+    const form = this.formKeys.find((f) => f.holds(name));
+    return !form || (form.value(name) == null && form.error(name) === undefined);
+  }
+
   addDataVal(field: string, map: Record<string, unknown>): void {
     const list = this.dataVal.get(field);
     this.dataVal.set(field, [...(Array.isArray(list) ? list : []), map]);
