@@ -246,6 +246,14 @@ describe('text inputs', () => {
     expect(box).toHaveTextContent('16 angka');
   });
 
+  it("cuts a number field's help text after 50 lines and its error after 5", () => {
+    show(formModel([{ ...field('umur', { tipe: 'number', required: true }), desc: 'Dalam tahun' }]));
+    const lines = (text: string) => screen.getByText(text).style.getPropertyValue('-webkit-line-clamp');
+    expect(lines('Dalam tahun')).toBe('50');
+    act(() => void controllerOf('f1').stepForm(0).validate());
+    expect(lines('This field cannot be empty.')).toBe('5');
+  });
+
   it('takes no input in a read-only field', () => {
     const entry = field('kode');
     (entry.item as { form: Record<string, unknown> }).form.readonly = true;
