@@ -151,6 +151,15 @@ describe('a field its rule hides', () => {
     expect(input('detail').value).toBe('');
   });
 
+  it('leaves alone a field of the same name in another step, which the user types into', async () => {
+    show(formModel([step('Satu'), field('jenis'), field('x', { visibleWhen: ['jenis', 'equals', 'lain'] }), step('Dua'), field('x')]));
+    type('jenis', 'biasa');
+    await act(async () => fireEvent.click(screen.getByTestId('step-next')));
+    type('x', 'foo');
+    expect(input('x').value).toBe('foo');
+    expect(controllerOf('f1').dataVal.get('x')).toBe('foo');
+  });
+
   it('takes no outside write while hidden: the answer fills only the fields on show', () => {
     show(formModel([field('jenis'), field('kota'), field('detail', { visibleWhen: ['jenis', 'equals', 'lain'] })]));
     let filled: string[] = [];

@@ -136,7 +136,7 @@ function useFieldFrame({ entry, controller, form, style, pages }: FormFieldViewP
  * validation): bringing 30 fields back on one keystroke then costs a style change, not 30 mounts.
  */
 export const FormFieldView = observer(function FormFieldView(props: FormFieldViewProps) {
-  const { entry, controller } = props;
+  const { entry, controller, form } = props;
   const visible = FieldRules.cekDepend(entry, controller.dataVal);
 
   // Clearing is a write, so it happens in a reaction, never while rendering. A hidden field is
@@ -145,14 +145,18 @@ export const FormFieldView = observer(function FormFieldView(props: FormFieldVie
   // While the field shows, only its rule's inputs are watched.
   useEffect(() => {
     if (UNCLEARED.has(entry.item?.form.tipe ?? '')) return;
+    const name = fieldKeyOf(entry);
     return reaction(
-      () => !FieldRules.cekDepend(entry, controller.dataVal) && !controller.isCleared(entry),
+      () => !FieldRules.cekDepend(entry, controller.dataVal) && !controller.isCleared(entry, form),
       (stale) => {
-        if (stale) controller.clearData(entry);
+        if (!stale) return;
+        controller.clearData(entry);
+        // clearing empties the first step form that has the name; this field's own form too
+        if (form.value(name) != null || form.error(name) !== undefined) form.resetField(name);
       },
       { fireImmediately: true },
     );
-  }, [entry, controller]);
+  }, [entry, controller, form]);
 
   return useFieldFrame(props, visible);
 });
