@@ -164,8 +164,9 @@ test('a new user fills every kind of field, goes back and forth, and sends exact
     ['berkas_pendukung', 'ktp.pdf', 12],
     ['berkas_pendukung', 'surat-pengantar.png', 9],
   ]);
+  // a signature holds nothing; a map pick is a field that never gets a value, so it goes empty
   expect(s).not.toHaveProperty('tanda_tangan');
-  expect(s).not.toHaveProperty('titik_lokasi');
+  expect(s.titik_lokasi).toBe('');
 });
 
 /** A tap as a finger gives it: down, a moment, up, at the place the button was shown when the finger went down. */

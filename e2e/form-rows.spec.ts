@@ -124,7 +124,8 @@ test('family members: three rows, the middle removed, an empty required row fiel
   expect([rows[0].tanggal_lahir, rows[1].tanggal_lahir]).toEqual([expect.stringMatching(/^1990-05-15/), expect.stringMatching(/^2018-04-09/)]);
   // the hidden school field of the first row is not posted
   expect(rows[0]).not.toHaveProperty('sekolah');
-  expect(stored.kendaraan).toEqual([{ nomor_polisi: 'D 1234 ABC', merek: 'Honda Beat' }]);
+  // the year was left alone: every built row field is posted, that one empty
+  expect(stored.kendaraan).toEqual([{ nomor_polisi: 'D 1234 ABC', merek: 'Honda Beat', tahun: '' }]);
   expect(rows[0].foto_identitas).toMatchObject({ mimetype: 'image/jpeg' });
   expect(stored.files).toEqual([expect.objectContaining({ field: 'anggota_keluarga[0][foto_identitas]' })]);
 });

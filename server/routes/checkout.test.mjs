@@ -176,6 +176,11 @@ describe('a submission the form allows is stored', () => {
     ['the quoted rate on a form without payment', 'kirim-saja', { jenis: 'biasa', tambahan: ['kirim', 'bungkus'], ...shipped(rateOf(FAR)) }],
     // a checkbox with one choice is still a list, which "equals" never holds for
     ['no _pengiriman where the one choice of a checkbox is compared by equals', 'kirim-centang', { jenis: 'biasa', tambahan: 'kirim' }],
+    // the app posts every field it built; one the user left alone goes as an empty text
+    ['fields left alone, posted empty', 'tanpa-bayar', { nama: 'Sari', jenis: '', cara_ambil: '' }],
+    ['no price for a condition field left alone', 'bayar-kondisi', { nama: '', jenis: '', cara_ambil: '', ...pay('VIRTUAL ACCOUNT', 'Mandiri Kode Bayar', [4000, null, 0, 4000]) }],
+    ['no _pengiriman where the field that asks for shipping was left alone', 'kirim-kondisi', { nama: '', jenis: 'kilat', cara_ambil: '', ...cash([0, 10000, 0, 10000]) }],
+    ['no _pengiriman where a checkbox that asks for shipping was left alone', 'kirim-saja', { jenis: '', tambahan: '' }],
   ])('%s', async (_name, form, entries) => {
     const res = await create(form, entries);
     expect(res).toMatchObject({ status: 200, statusCode: 200 });

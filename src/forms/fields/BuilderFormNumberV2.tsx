@@ -38,6 +38,7 @@ export const BuilderFormNumberV2 = observer(function BuilderFormNumberV2(props: 
           // the autofill watch adds a style sheet per field and serves only a floating label, which this field does not have
           input: { disableInjectingGlobalStyles: true },
           htmlInput: { inputMode: 'decimal', 'data-testid': `field-${name}`, 'aria-label': entry.label ?? name },
+          formHelperText: { style: error !== undefined ? $errorLines : $helpLines },
         }}
       />
       <div style={$gapBelow} />
@@ -48,3 +49,7 @@ export const BuilderFormNumberV2 = observer(function BuilderFormNumberV2(props: 
 // plain elements, not Box: a form of many fields holds thousands of these
 const $column: CSSProperties = { display: 'flex', flexDirection: 'column' };
 const $gapBelow: CSSProperties = { height: 16 };
+// a long help text is cut after 50 lines, an error after 5
+const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
+const $helpLines = clamp(50);
+const $errorLines = clamp(5);

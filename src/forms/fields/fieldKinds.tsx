@@ -80,6 +80,9 @@ export function registerFieldKinds(): void {
       validates: !UNVALIDATED.has(tipe),
       // hiding a group keeps its rows
       clears: tipe !== 'form_dinamis',
+      // a group posts its rows under its name and a signature holds nothing: neither has a value
+      // of its own in the form (a map pick is a field that stays empty)
+      holdsValue: tipe !== 'form_dinamis' && tipe !== 'signature',
     });
   }
 }

@@ -97,6 +97,20 @@ export class BuilderFormV2Controller extends FieldSlots {
     }
   }
 
+  /**
+   * True when nothing of the field is left to clear: its own form holds neither a value nor an
+   * error, and its value map entry and display value are empty. The value map is shared by name:
+   * while another step's field of the same name holds a value, that entry is the other field's.
+   */
+  isCleared(entry: BuilderFormDynamicsV2Model, own: FormStore): boolean {
+    const name = fieldKeyOf(entry);
+    if (own.value(name) != null || own.error(name) !== undefined) return false;
+    if (this.formKeys.some((f) => f !== own && f.value(name) != null)) return true;
+    if (this.dataVal.get(name) !== null) return false;
+    for (const cache of FieldRules.clearedCachesOf(entry.item?.form.tipe)) if (this[cache].get(name) != null) return false;
+    return true;
+  }
+
   addDataVal(field: string, map: Record<string, unknown>): void {
     const list = this.dataVal.get(field);
     this.dataVal.set(field, [...(Array.isArray(list) ? list : []), map]);

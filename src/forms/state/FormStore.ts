@@ -9,6 +9,10 @@ export type FieldValidator = (value: unknown) => string | null;
  * views: a field that unmounts, is parked off screen or belongs to a step the user moved
  * past keeps its value, and a view that mounts again reads it back.
  *
+ * A field is in the value map from its first build, null until it is given a value, so a
+ * field the user left alone is still posted (as an empty text). The map lists the fields in
+ * the order of the form, whatever order they were built or typed in.
+ *
  * Only mounted fields register validators, so `validate()` checks what the user can see
  * (and fields parked off screen, which stay mounted).
  */
@@ -17,6 +21,7 @@ export class FormStore {
   readonly errors = observable.map<string, string>();
   private readonly validators = new Map<string, FieldValidator[]>();
   private saved: Record<string, unknown> = {};
+  private order: readonly string[] = [];
   /** True while a long form is still mounting its later fields: it cannot be validated yet. */
   settling = false;
 
@@ -25,6 +30,7 @@ export class FormStore {
       settling: observable,
       setSettling: action,
       setValue: action,
+      addField: action,
       patchValue: action,
       validate: action,
       resetField: action,
@@ -49,6 +55,16 @@ export class FormStore {
 
   isRegistered(name: string): boolean {
     return this.validators.has(name);
+  }
+
+  /** The names of the form's fields in the form's order; the value map follows it. */
+  setFieldOrder(names: readonly string[]): void {
+    this.order = names;
+  }
+
+  /** A field built for the first time joins the value map, empty; a value it already has stays. */
+  addField(name: string): void {
+    if (!this.values.has(name)) this.values.set(name, null);
   }
 
   /** True when the form knows the field: mounted now, or given a value before. */
@@ -86,8 +102,7 @@ export class FormStore {
 
   /** Takes the current values as the form's value map. */
   save(): void {
-    // in the order the fields were given values, which a plain object would not keep
-    this.saved = orderedRecord(this.values.entries());
+    this.saved = orderedRecord(this.entriesInOrder());
   }
 
   /** The value map as of the last `save()`. */
@@ -97,7 +112,23 @@ export class FormStore {
 
   /** Current values, saved or not. */
   snapshot(): Record<string, unknown> {
-    return orderedRecord(this.values.entries());
+    return orderedRecord(this.entriesInOrder());
+  }
+
+  /**
+   * The values in the form's field order, then values of names the form does not show (set
+   * before any field had a place) in the order they came; a plain object would not keep either.
+   */
+  private entriesInOrder(): [string, unknown][] {
+    const out: [string, unknown][] = [];
+    const placed = new Set<string>();
+    for (const name of this.order) {
+      if (placed.has(name) || !this.values.has(name)) continue;
+      placed.add(name);
+      out.push([name, this.values.get(name)]);
+    }
+    for (const [name, value] of this.values.entries()) if (!placed.has(name)) out.push([name, value]);
+    return out;
   }
 
   get isEmpty(): boolean {

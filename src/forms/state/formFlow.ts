@@ -1,6 +1,9 @@
 import { Config } from '../../core/config/Config';
 import { overlay } from '../../platform/overlay';
+import { convertFormData, type UnreadablePath } from '../submit/convertFormData';
+import { formDataMapToJson } from '../submit/FormDataMap';
 import type { BuilderFormV2Controller } from './BuilderFormV2Controller';
+import type { FormStore } from './FormStore';
 import { isNamelessKey, postableValues } from './fieldKey';
 import { orderedRecord, putOrdered } from './orderedRecord';
 
@@ -90,10 +93,23 @@ export function restoreSteps(controller: BuilderFormV2Controller): void {
   });
 }
 
+/** Empties the field whose file cannot be read, in the first step form that has it. */
+export function clearFailedConvert(controller: BuilderFormV2Controller, name: string): void {
+  try {
+    for (const form of controller.formKeys) {
+      if (!form?.holds(name)) continue;
+      form.resetField(name);
+      return;
+    }
+  } catch (e) {
+    Config.debugV('E2', e instanceof Error ? e.message : String(e));
+  }
+}
+
 /**
  * Everything the user entered, validated: each step form's values in step order (a later step
- * wins a shared name), then each group's rows. False when the form may not be sent; the user
- * has then been told why.
+ * wins a shared name), then each group's rows, with their files checked to be readable. False
+ * when the form may not be sent; the user has then been told why.
  */
 export async function collectData(
   controller: BuilderFormV2Controller,
@@ -122,22 +138,38 @@ export async function collectData(
       step.save();
       postableValues(step.savedValues(), map);
     }
+    // the row form behind each posted row, to clear a row's file that cannot be read
+    const postedRows = new Map<string, FormStore[]>();
     for (const group of controller.dinamisStepOf.keys()) {
       if (isNamelessKey(group)) continue;
       const rows = controller.formDinamis.get(group) ?? [];
       const remembered = controller.dinamisValues.get(group) ?? [];
       const list: Record<string, unknown>[] = [];
+      const forms: FormStore[] = [];
       rows.forEach((row, j) => {
-        if (!row.isEmpty) list.push(postableValues(row.savedValues()));
-        else if (remembered[j]) {
+        if (!row.isEmpty) {
+          list.push(postableValues(row.savedValues()));
+          forms.push(row);
+        } else if (remembered[j]) {
           row.patchValue(remembered[j]);
           row.save();
           list.push(postableValues(remembered[j]));
+          forms.push(row);
         }
       });
       putOrdered(map, group, list);
+      postedRows.set(group, forms);
     }
-    return map;
+    const converted = await convertFormData(map, (path: UnreadablePath) => {
+      if (path.length === 1) clearFailedConvert(controller, path[0]);
+      else postedRows.get(path[0])?.[path[1]]?.resetField(path[2]);
+    });
+    if (converted === false) {
+      ui.invalidForm();
+      return false;
+    }
+    Config.debugV('formData-SEND', formDataMapToJson(converted));
+    return converted;
   } catch (e) {
     Config.debugV('E1', e instanceof Error ? e.message : String(e));
     ui.invalidForm();

@@ -6,7 +6,9 @@ import { overlay, OverlayHost } from '../../platform/overlay';
 import { UserController } from '../../core/user/UserController';
 import { UserModel } from '../../core/user/UserModel';
 import { BuilderFormV2Controller } from '../state/BuilderFormV2Controller';
-import { TOAST_FIX_STEP } from '../state/formFlow';
+import { collectData, TOAST_FIX_STEP, type FlowUi } from '../state/formFlow';
+import { autofill } from '../fields/select/autofill';
+import { flattenForMultipart } from '../submit/multipartEncode';
 import { BuilderFormV2 } from './BuilderFormV2';
 import { field, formModel, step, style } from './formFixtures';
 
@@ -126,6 +128,89 @@ describe('form values', () => {
   });
 });
 
+describe('a field its rule hides', () => {
+  const flow: FlowUi = { toast: () => undefined, invalidForm: () => undefined };
+  const collect = (c: BuilderFormV2Controller) => collectData(c, { stepped: false, stepCount: 1 }, flow);
+
+  it.each([
+    ['an outside answer fills it', (c: BuilderFormV2Controller) => void autofill(c, { detail: 'AUTO' }, null)],
+    ['its form is written', (c: BuilderFormV2Controller) => c.stepForm(0).setValue('detail', 'AUTO')],
+    ['the value map is written', (c: BuilderFormV2Controller) => c.setDataVal('detail', 'AUTO')],
+  ])('holds nothing while it stays hidden, even when %s, and shows again empty', async (_name, write) => {
+    show(formModel([field('jenis'), field('detail', { visibleWhen: ['jenis', 'equals', 'lain'] })]));
+    const c = controllerOf('f1');
+    type('jenis', 'lain');
+    type('detail', 'rusak');
+    type('jenis', 'x');
+    act(() => write(c));
+    expect(c.dataVal.get('detail')).toBeNull();
+    expect(c.stepForm(0).value('detail')).toBeNull();
+    const map = await collect(c);
+    expect(map).toEqual({ jenis: 'x', detail: null });
+    type('jenis', 'lain');
+    expect(input('detail').value).toBe('');
+  });
+
+  it('leaves alone a field of the same name in another step, which the user types into', async () => {
+    show(formModel([step('Satu'), field('jenis'), field('x', { visibleWhen: ['jenis', 'equals', 'lain'] }), step('Dua'), field('x')]));
+    type('jenis', 'biasa');
+    await act(async () => fireEvent.click(screen.getByTestId('step-next')));
+    type('x', 'foo');
+    expect(input('x').value).toBe('foo');
+    expect(controllerOf('f1').dataVal.get('x')).toBe('foo');
+  });
+
+  it('takes no outside write while hidden: the answer fills only the fields on show', () => {
+    show(formModel([field('jenis'), field('kota'), field('detail', { visibleWhen: ['jenis', 'equals', 'lain'] })]));
+    let filled: string[] = [];
+    act(() => void (filled = autofill(controllerOf('f1'), { kota: 'Bandung', detail: 'AUTO' }, null)));
+    expect(filled).toEqual(['kota']);
+  });
+});
+
+describe('the collected values', () => {
+  const flow: FlowUi = { toast: () => undefined, invalidForm: () => undefined };
+  const collect = () => collectData(controllerOf('f1'), { stepped: false, stepCount: 1 }, flow);
+
+  it('hold every built field in the order of the form, null until set, and post untouched ones as empty texts', async () => {
+    show(formModel([field('nama'), field('alamat'), field('umur', { tipe: 'number' })]));
+    type('umur', '41');
+    type('nama', 'Sari');
+    const map = await collect();
+    if (map === false) throw new Error('not collected');
+    expect(Object.keys(map)).toEqual(['nama', 'alamat', 'umur']);
+    expect(flattenForMultipart(map)).toEqual([
+      ['nama', 'Sari'],
+      ['alamat', ''],
+      ['umur', '41'],
+    ]);
+  });
+
+  it('leave out a field never built: one its rule has hidden from the start, and the fields of later steps', async () => {
+    show(formModel([step('Satu'), field('jenis'), field('detail', { visibleWhen: ['jenis', 'equals', 'lain'] }), step('Dua'), field('kota')]));
+    const map = await collectData(controllerOf('f1'), { stepped: true, stepCount: 2 }, flow);
+    expect(map).toEqual({ jenis: null });
+  });
+
+  it('leave out a signature, which holds nothing, and hold a map pick, a field that stays empty', async () => {
+    show(formModel([field('nama'), field('ttd', { tipe: 'signature' }), field('titik', { tipe: 'mappicker' })]));
+    await act(async () => {
+      await Promise.all([import('../fields/signature/SignatureField'), import('../fields/map/MapPickField')]);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(await collect()).toEqual({ nama: null, titik: null });
+  });
+
+  it('keep a field its rule showed late in its place in the form', async () => {
+    show(formModel([field('jenis'), field('detail', { visibleWhen: ['jenis', 'equals', 'lain'] }), field('kota')]));
+    type('kota', 'Bandung');
+    type('jenis', 'lain');
+    const map = await collect();
+    if (map === false) throw new Error('not collected');
+    expect(Object.keys(map)).toEqual(['jenis', 'detail', 'kota']);
+  });
+});
+
 describe('field kinds that load on use', () => {
   it('a kind its rule shows later is loaded with the form and draws in the keystroke\'s own render', async () => {
     show(formModel([field('jenis'), field('pilihan', { tipe: 'select', options: 'a:A\nb:B', visibleWhen: ['jenis', 'equals', 'lain'] })]));
@@ -168,6 +253,14 @@ describe('text inputs', () => {
     type('nik', '3201');
     expect(input('nik')).toHaveAttribute('aria-invalid', 'false');
     expect(box).toHaveTextContent('16 angka');
+  });
+
+  it("cuts a number field's help text after 50 lines and its error after 5", () => {
+    show(formModel([{ ...field('umur', { tipe: 'number', required: true }), desc: 'Dalam tahun' }]));
+    const lines = (text: string) => screen.getByText(text).style.getPropertyValue('-webkit-line-clamp');
+    expect(lines('Dalam tahun')).toBe('50');
+    act(() => void controllerOf('f1').stepForm(0).validate());
+    expect(lines('This field cannot be empty.')).toBe('5');
   });
 
   it('takes no input in a read-only field', () => {

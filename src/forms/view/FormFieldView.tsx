@@ -35,14 +35,22 @@ const UNVALIDATED = new Set<string>();
 /** Kinds whose values live elsewhere (a repeatable group's rows): hiding one clears nothing. */
 const UNCLEARED = new Set<string>();
 
+/** Kinds with no value of their own in the form (a signature, a group): nothing of them is posted. */
+const VALUELESS = new Set<string>();
+
 /** The chunk each lazily loaded kind comes in, for loading it before a field of the kind shows. */
 const CHUNKS = new Map<string, LazyChunk<unknown>>();
 
 /** Lets later field kinds join the dispatch without touching it. */
-export function registerFieldView(tipe: string, view: ComponentType<FieldProps>, opts?: { validates?: boolean; clears?: boolean; chunk?: LazyChunk<unknown> }): void {
+export function registerFieldView(
+  tipe: string,
+  view: ComponentType<FieldProps>,
+  opts?: { validates?: boolean; clears?: boolean; holdsValue?: boolean; chunk?: LazyChunk<unknown> },
+): void {
   (FIELD_VIEWS as Record<string, ComponentType<FieldProps>>)[tipe] = view;
   if (opts?.validates === false) UNVALIDATED.add(tipe);
   if (opts?.clears === false) UNCLEARED.add(tipe);
+  if (opts?.holdsValue === false) VALUELESS.add(tipe);
   if (opts?.chunk) CHUNKS.set(tipe, opts.chunk);
 }
 
@@ -62,6 +70,11 @@ export function preloadFieldKinds(tipes: Iterable<string | null | undefined>): v
 /** False for kinds that hold no value of their own and take part in no validation. */
 export function isValidatedKind(tipe: string | null | undefined): boolean {
   return !UNVALIDATED.has(tipe ?? '');
+}
+
+/** False for kinds that have no value in their form, so a built one adds no entry to it. */
+export function holdsValueKind(tipe: string | null | undefined): boolean {
+  return !VALUELESS.has(tipe ?? '');
 }
 
 export function fieldViewOf(tipe: string | null | undefined): ComponentType<FieldProps> | null {
@@ -89,6 +102,11 @@ function useFieldFrame({ entry, controller, form, style, pages }: FormFieldViewP
   const [built, setBuilt] = useState(visible);
   if (visible && !built) setBuilt(true);
   const name = fieldKeyOf(entry);
+
+  // a built field is in its form's values from now on, so it is posted even if never touched
+  useEffect(() => {
+    if (built && View && entry.item && holdsValueKind(entry.item.form.tipe)) form.addField(name);
+  }, [built, View, entry, form, name]);
 
   // only a shown field takes part in validation; its value stays in the form either way
   useEffect(() => {
@@ -118,21 +136,27 @@ function useFieldFrame({ entry, controller, form, style, pages }: FormFieldViewP
  * validation): bringing 30 fields back on one keystroke then costs a style change, not 30 mounts.
  */
 export const FormFieldView = observer(function FormFieldView(props: FormFieldViewProps) {
-  const { entry, controller } = props;
+  const { entry, controller, form } = props;
   const visible = FieldRules.cekDepend(entry, controller.dataVal);
 
-  // clearing is a write, so it happens in a reaction, never while rendering
-  useEffect(
-    () =>
-      reaction(
-        () => FieldRules.cekDepend(entry, controller.dataVal),
-        (shown) => {
-          if (!shown && !UNCLEARED.has(entry.item?.form.tipe ?? '')) controller.clearData(entry);
-        },
-        { fireImmediately: true },
-      ),
-    [entry, controller],
-  );
+  // Clearing is a write, so it happens in a reaction, never while rendering. A hidden field is
+  // kept empty for as long as it stays hidden: whatever writes it meanwhile (an outside answer,
+  // a check, a restored step) is cleared again, so it is never posted and shows again empty.
+  // While the field shows, only its rule's inputs are watched.
+  useEffect(() => {
+    if (UNCLEARED.has(entry.item?.form.tipe ?? '')) return;
+    const name = fieldKeyOf(entry);
+    return reaction(
+      () => !FieldRules.cekDepend(entry, controller.dataVal) && !controller.isCleared(entry, form),
+      (stale) => {
+        if (!stale) return;
+        controller.clearData(entry);
+        // clearing empties the first step form that has the name; this field's own form too
+        if (form.value(name) != null || form.error(name) !== undefined) form.resetField(name);
+      },
+      { fireImmediately: true },
+    );
+  }, [entry, controller, form]);
 
   return useFieldFrame(props, visible);
 });

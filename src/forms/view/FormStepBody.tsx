@@ -5,6 +5,7 @@ import type { BuilderFrontendAppStyleModel } from '../../builder/models/BuilderF
 import type { BuilderModelV2 } from '../../builder/models/BuilderModelV2';
 import type { BuilderFormDynamicsV2Model } from '../models/BuilderFormDynamicsV2Model';
 import type { BuilderFormV2Controller } from '../state/BuilderFormV2Controller';
+import { fieldKeyOf } from '../state/fieldKey';
 import type { FormStore } from '../state/FormStore';
 import { FormDisplayEntry } from './FormDisplayEntry';
 import { fieldFrameOf } from './FormFieldView';
@@ -32,6 +33,8 @@ export function FormStepBody({ entries, controller, form, style, pages }: FormSt
   const complete = built >= entries.length;
 
   useEffect(() => form.setSettling(!complete), [complete, form]);
+  // the form's values follow its fields, not the order they were built or typed in
+  useEffect(() => form.setFieldOrder(entries.filter((e) => e.type !== 'widget' && e.item).map(fieldKeyOf)), [entries, form]);
   useEffect(() => () => form.setSettling(false), [form]);
 
   return (

@@ -69,7 +69,8 @@ describe('a repeatable group on the form', () => {
     fireEvent.click(screen.getByText('Tambah'));
     expect(inRow(2, 'nama').value).toBe('');
     const data = await collectData(controller(), { stepped: false, stepCount: 1 }, ui);
-    expect(data && data.anggota).toEqual([{ nama: 'Sari' }, { nama: 'Ani', umur: '7' }, {}]);
+    // every built field of a row is in its values, empty until typed
+    expect(data && data.anggota).toEqual([{ nama: 'Sari', umur: null }, { nama: 'Ani', umur: '7' }, { nama: null, umur: null }]);
   });
 
   it('shows the error of an empty required row field and refuses to send until it is filled', async () => {

@@ -4,6 +4,7 @@ import type { BuilderFrontendAppStyleModel } from '../../../builder/models/Build
 import type { BuilderModelV2 } from '../../../builder/models/BuilderModelV2';
 import type { BuilderFormDynamicsV2Model } from '../../models/BuilderFormDynamicsV2Model';
 import type { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
+import { fieldKeyOf } from '../../state/fieldKey';
 import type { FormStore } from '../../state/FormStore';
 import { ROW_SETTINGS, type RowProfile, type RowSettings } from '../rowProfile';
 import { rowRules, type BuilderFormDinamisV2Controller } from './BuilderFormDinamisV2Controller';
@@ -61,6 +62,8 @@ export const BuilderFormDinamisV2 = observer(function BuilderFormDinamisV2({ ent
   }, [controller, row]);
 
   const profile = useMemo<RowProfile>(() => new RowFieldProfile(row), [row]);
+  // the row's values follow its fields, not the order they were built or typed in
+  useEffect(() => form.setFieldOrder(entries.filter((e) => e.type !== 'widget').map(fieldKeyOf)), [entries, form]);
 
   return (
     <InRowContext.Provider value={true}>

@@ -7,7 +7,7 @@ import type { BuilderModelV2 } from '../../../builder/models/BuilderModelV2';
 import type { BuilderFormDynamicsV2Model } from '../../models/BuilderFormDynamicsV2Model';
 import { FieldRules } from '../../rules/FieldRules';
 import type { FormStore } from '../../state/FormStore';
-import { fieldViewOf, isValidatedKind } from '../../view/FormFieldView';
+import { fieldViewOf, holdsValueKind, isValidatedKind } from '../../view/FormFieldView';
 import { fieldKeyOf } from '../../state/fieldKey';
 import type { FieldValidator } from '../../state/FormStore';
 import type { FormLocale } from '../../rules/FormValidators';
@@ -53,6 +53,11 @@ export const RowFieldView = observer(function RowFieldView({ entry, row, form, p
   // rule flipping back and forth costs a style change, not a mount
   const [built, setBuilt] = useState(visible);
   if (visible && !built) setBuilt(true);
+
+  // a built field is in the row's values from now on, empty until the user fills it
+  useEffect(() => {
+    if (built && View && holdsValueKind(entry.item?.form.tipe)) form.addField(name);
+  }, [built, View, entry, form, name]);
 
   useEffect(() => {
     if (!visible || !View || !isValidatedKind(entry.item?.form.tipe)) return;

@@ -2,7 +2,8 @@ import { isMap } from '../../../builder/models/read';
 import { Config } from '../../../core/config/Config';
 import type { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
 import type { FormStore } from '../../state/FormStore';
-import { fieldKindOf } from '../check/formEntries';
+import { FieldRules } from '../../rules/FieldRules';
+import { fieldEntryOf, fieldKindOf } from '../check/formEntries';
 import { isDateField } from '../date/dateKinds';
 
 // a calendar date with or without hyphens, then optionally a time (with or without colons) after
@@ -97,12 +98,18 @@ function fieldOfForm(controller: BuilderFormV2Controller, key: string, self: str
   return kind === undefined && !form ? null : { kind, form };
 }
 
+/** True for a field of the form that its rule hides now: it holds nothing, so it takes nothing. */
+function isHiddenByRule(controller: BuilderFormV2Controller, key: string): boolean {
+  const entry = fieldEntryOf(controller, key);
+  return entry !== undefined && !FieldRules.cekDepend(entry, controller.dataVal);
+}
+
 /**
  * Fills other fields of the same form from an outside answer (an outside select's chosen option's
  * `data`, a passed check's `autocomplete`). Each value goes in as its field's kind takes it: a date
  * for the date kinds, the text exactly as sent for text kinds, nothing for kinds with a shape of
- * their own. The value map gets it, and so does the first step form that has the field. Returns
- * the names filled.
+ * their own; a field its rule hides takes nothing. The value map gets it, and so does the first
+ * step form that has the field. Returns the names filled.
  */
 export function autofill(controller: BuilderFormV2Controller, data: unknown, self: string | null): string[] {
   if (!isMap(data)) return [];
@@ -110,7 +117,7 @@ export function autofill(controller: BuilderFormV2Controller, data: unknown, sel
   for (const [key, raw] of Object.entries(data)) {
     try {
       const target = fieldOfForm(controller, key, self);
-      if (!target) continue;
+      if (!target || isHiddenByRule(controller, key)) continue;
       const takes = autofillTargetOf(target.kind, target.form ? isDateField(target.form, key) : false);
       if (takes === null) continue;
       const value = autofillValue(raw, takes === 'date');
