@@ -55,5 +55,3 @@ export * from './components/v1/BuilderWebviewV1Model';
 export * from '../forms/models/BuilderFormV2Model';
 export * from './services/ServiceAIBuilderAppDetail';
 export * from './services/ServiceConvertAiJson';
-// the one picture view over the app's image cache, for every subsystem's network pictures
-export { CachedImage, type CachedImageProps } from './components/imageview/CachedImage';

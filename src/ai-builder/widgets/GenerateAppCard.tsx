@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { CSSProperties } from 'react';
-import { CachedImage } from '../../builder';
+// straight from its module: the builder's index would bring the picture view into the first screen's code
+import { CachedImage } from '../../builder/components/imageview/CachedImage';
 import { TapRipple, tapTarget } from '../../core/shell/TapRipple';
 import { projectStatusChip, projectStatusFlags } from '../models/ProjectStatus';
 import { AI_FONT, AI_TEXT, AI_TEXT_SECONDARY } from './aiBuilderStyle';
