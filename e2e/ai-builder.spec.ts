@@ -78,8 +78,9 @@ test('a signed-in user sees the demo apps, their own apps and the public apps', 
 async function swipeStripTo(page: Page, index: number) {
   const strip = page.getByTestId('page-pitch-deck').getByTestId('pitch-deck-strip');
   await strip.evaluate((el, i) => {
-    const item = el.children[i] as HTMLElement;
-    el.scrollTo({ left: item.offsetLeft - (el.clientWidth - item.offsetWidth) / 2 - el.offsetLeft });
+    const item = el.children[i].getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    el.scrollTo({ left: el.scrollLeft + item.left - box.left - (el.clientWidth - item.width) / 2 });
   }, index);
   await expect(strip.getByTestId('pitch-deck-thumb').nth(index)).toHaveAttribute('data-current', 'true');
 }
