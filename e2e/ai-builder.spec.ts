@@ -162,8 +162,11 @@ test('generating an app: confirm the credit, follow the preparation to the end, 
 
   const deck = page.getByTestId('page-pitch-deck');
   await expect(deck.getByTestId('pitch-deck-slide')).toContainText('Lari Pagi');
-  // tapping an item of the strip turns nothing; swiping it does
-  await deck.getByTestId('pitch-deck-thumb').nth(1).click();
+  // tapping the next item where it peeks in turns nothing (a tap where it stands: no scrolling
+  // it into view first); swiping the strip does
+  const peeking = (await deck.getByTestId('pitch-deck-thumb').nth(1).boundingBox())!;
+  await page.mouse.click(peeking.x + 8, peeking.y + peeking.height / 2);
+  await expect(deck.getByTestId('pitch-deck-thumb').nth(0)).toHaveAttribute('data-current', 'true');
   await expect(deck.getByTestId('pitch-deck-slide')).toHaveAttribute('data-slide', '0');
   await swipeStripTo(page, 3);
   await expect(deck.getByTestId('pitch-deck-slide')).toHaveAttribute('data-slide', '3');
