@@ -29,8 +29,8 @@ async function fillGenerateForm(page: Page, answers: { organization: string; tit
   await expect(summary).toContainText(answers.organization);
   await expect(summary).toContainText(answers.title);
   await expect(summary).toContainText(answers.description);
-  // the summary keeps a way back
-  await expect(form.getByTestId('generate-back')).toBeVisible();
+  // from the summary the only way on is to generate
+  await expect(form.getByTestId('generate-back')).toHaveCount(0);
   return form;
 }
 
@@ -58,12 +58,32 @@ test('a signed-in user sees the demo apps, their own apps and the public apps', 
   expect(await inspired.getByTestId('app-card').count()).toBeLessThanOrEqual(8);
   await expect(inspired.getByTestId('status-chip')).toHaveCount(0);
 
-  // a demo app carries no pitch deck, so its sheet offers only the app itself
+  // a demo app is one of the own apps: it offers its pitch deck, which ships with it
   await ownCards.nth(0).click();
   const sheet = page.getByTestId('app-action-sheet');
   await expect(sheet.getByTestId('action-view-app')).toBeVisible();
-  await expect(sheet.getByTestId('action-view-pitch-deck')).toHaveCount(0);
+  await sheet.getByTestId('action-view-pitch-deck').click();
+  const deck = page.getByTestId('page-pitch-deck');
+  await expect(deck.getByTestId('pitch-deck-slide')).toContainText('Sunny Sprouts');
+  await expect(deck.getByTestId('pitch-deck-slide')).toContainText('Sunny Sprouts Playgroup');
+  await swipeStripTo(page, 4);
+  await expect(deck.getByTestId('pitch-deck-slide')).toContainText('Features');
+  await expect(deck.getByTestId('pitch-deck-slide')).toContainText('Lessons of the week');
+  // the action sheet waits under the deck
+  await page.goBack();
+  await expect(sheet.getByTestId('action-view-pitch-deck')).toBeVisible();
 });
+
+/** Swipes the pitch deck's strip until the item `index` stands in its middle. */
+async function swipeStripTo(page: Page, index: number) {
+  const strip = page.getByTestId('page-pitch-deck').getByTestId('pitch-deck-strip');
+  await strip.evaluate((el, i) => {
+    const item = el.children[i].getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    el.scrollTo({ left: el.scrollLeft + item.left - box.left - (el.clientWidth - item.width) / 2 });
+  }, index);
+  await expect(strip.getByTestId('pitch-deck-thumb').nth(index)).toHaveAttribute('data-current', 'true');
+}
 
 test('"View More" opens the full lists, page by page', async ({ page }) => {
   await signIn(page);
@@ -142,9 +162,23 @@ test('generating an app: confirm the credit, follow the preparation to the end, 
 
   const deck = page.getByTestId('page-pitch-deck');
   await expect(deck.getByTestId('pitch-deck-slide')).toContainText('Lari Pagi');
-  await deck.getByTestId('pitch-deck-thumb').nth(3).click();
+  // tapping the next item where it peeks in turns nothing (a tap where it stands: no scrolling
+  // it into view first); swiping the strip does
+  const peeking = (await deck.getByTestId('pitch-deck-thumb').nth(1).boundingBox())!;
+  await page.mouse.click(peeking.x + 8, peeking.y + peeking.height / 2);
+  await expect(deck.getByTestId('pitch-deck-thumb').nth(0)).toHaveAttribute('data-current', 'true');
+  await expect(deck.getByTestId('pitch-deck-slide')).toHaveAttribute('data-slide', '0');
+  await swipeStripTo(page, 3);
   await expect(deck.getByTestId('pitch-deck-slide')).toHaveAttribute('data-slide', '3');
   await expect(deck.getByTestId('pitch-deck-slide')).toContainText('User Personas');
+  await expect(deck.getByTestId('pitch-deck-thumb').nth(3)).toHaveCSS('background-color', 'rgb(0, 0, 178)');
+  // back through the action sheet and the new start page lies the preparing page
+  await page.goBack();
+  await expect(page.getByTestId('app-action-sheet')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('app-action-sheet')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('page-preparing-app')).toBeVisible();
 });
 
 test('"View App" on the finished preparation opens the generated app in the page builder', async ({ page, request }) => {
@@ -197,18 +231,16 @@ test('generation is refused for an empty quota, and no generation request is sen
 
   const sheet = page.getByTestId('generate-confirm-sheet');
   await expect(sheet.getByTestId('ran-out-of-credits')).toBeVisible();
-  await expect(sheet.getByTestId('quota-text')).toHaveText('You have 0 credits on your account.');
   await expect(sheet.getByTestId('confirm-generate')).toHaveCount(0);
-  // the way out is buying credits: the purchase sheet opens above the confirmation
+  // the way out is buying credits: the confirmation itself turns into the purchase
   await sheet.getByTestId('choice-purchase-credits').click();
-  await expect(page.getByTestId('purchase-credits')).toBeVisible();
+  await expect(sheet.getByTestId('purchase-credits')).toBeVisible();
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(1);
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('purchase-credits')).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
 
   // with the payment switch off, generation starts at once, but still not without credits
   await request.post(`${STANDIN}/__control/toggle-payment`, { data: { is_on: false } });
-  await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
   await form.getByTestId('generate-submit').click();
   await expect(form.getByText('You ran out of credits')).toBeVisible();
   await expect(page.getByTestId('generate-confirm-sheet')).toHaveCount(0);

@@ -45,11 +45,11 @@ test('out of credits: buy 3 by bank transfer, follow the payment to settlement, 
   await signIn(page);
   await describeAnApp(page);
 
-  // the confirmation offers credits
+  // the confirmation offers credits, and turns into the purchase
   await expect(page.getByTestId('ran-out-of-credits')).toBeVisible();
   await page.getByTestId('choice-purchase-credits').click();
 
-  const sheet = page.getByTestId('purchase-credits');
+  const sheet = page.getByTestId('generate-confirm-sheet').getByTestId('purchase-credits');
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('purchase-quantity')).toHaveValue('0');
   await page.getByTestId('purchase-continue').click();
@@ -59,8 +59,9 @@ test('out of credits: buy 3 by bank transfer, follow the payment to settlement, 
   await expect(page.getByTestId('purchase-subtotal')).toHaveText('$9.99');
   await page.getByTestId('purchase-continue').click();
 
-  // the payment-method page
+  // the payment-method page, with the confirmation closed behind it
   await expect(page.getByTestId('page-payment-method')).toBeVisible();
+  await expect(page.getByTestId('generate-confirm-sheet')).toHaveCount(0);
   await expect(page.getByTestId('payment-order-apps')).toHaveText('3 apps');
   await expect(page.getByTestId('payment-order-price')).toHaveText('$9.99');
   await expect(page.getByTestId('payment-items')).toHaveText('$9.99');
@@ -120,8 +121,9 @@ test('out of credits: buy 3 by bank transfer, follow the payment to settlement, 
   await expect(page.getByTestId('history-row')).toHaveCount(2); // the seeded purchase and this one
   await page.getByTestId('page-transaction-history').getByTestId('page-back').click();
 
-  // back under the transaction page the confirmation now lets the app be generated
+  // back under the transaction page the summary waits, and its confirmation now lets the app be generated
   await page.getByTestId('page-transaction-detail').getByTestId('page-back').click();
+  await page.getByTestId('generate-submit').click();
   await expect(page.getByTestId('generate-this-app')).toBeVisible();
   await page.getByTestId('confirm-generate').click();
   await expect(page.getByTestId('page-preparing-app')).toBeVisible();
@@ -164,4 +166,26 @@ test("an order the backend refuses shows the backend's reason", async ({ page, r
   await page.getByTestId('payment-confirm').click();
   await expect(page.getByText('quantity must be a whole number from 1 to 1000')).toBeVisible();
   await expect(page.getByTestId('page-payment-method')).toBeVisible();
+});
+
+test('"CHANGE AMOUNT" leads to a further payment-method page with the new amount', async ({ page }) => {
+  await signIn(page);
+  await describeAnApp(page);
+  await page.getByTestId('choice-purchase-credits').click();
+  await page.getByTestId('purchase-plus').click();
+  await page.getByTestId('purchase-continue').click();
+  const first = page.getByTestId('page-payment-method');
+  await expect(first).toHaveCount(1);
+  // both groups, in their order
+  await expect(page.getByTestId(/^payment-group-/)).toHaveText([/^E-Wallet/, /^Bank Transfer/]);
+
+  await page.getByTestId('payment-change-amount').click();
+  await page.getByTestId('purchase-plus').click();
+  await expect(page.getByTestId('payment-order-apps')).toHaveText('2 apps');
+  await page.getByTestId('purchase-continue').click();
+  await expect(page.getByTestId('page-payment-method')).toHaveCount(2);
+  await expect(page.getByTestId('page-payment-method').last().getByTestId('payment-order-price')).toHaveText('$6.66');
+  await page.goBack();
+  await expect(page.getByTestId('page-payment-method')).toHaveCount(1);
+  await expect(page.getByTestId('payment-order-apps')).toHaveText('2 apps');
 });

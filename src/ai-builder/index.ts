@@ -18,5 +18,4 @@ export { ProjectListReply } from './models/ProjectListReply';
 export { ProjectStatus, projectStatusChip, projectStatusFlags, type ProjectStatusValue } from './models/ProjectStatus';
 export { DemoAppList, isDemoApp } from './models/DemoAppList';
 export { StatusAction } from './models/StatusAction';
-export { setBuyCreditsAction, getBuyCreditsAction, type BuyCreditsAction } from './slots';
 export { openAppDetail, openGenerateApp, openPitchDeck, openPreparingApp } from './navigation';

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useController } from '../../platform/di';
 import { useIsTopRoute } from '../../platform/nav';
-import { overlay } from '../../platform/overlay';
 import { LoadingStatus } from '../../core/utils/LoadingStatus';
 import { Skeleton } from '../../core/widgets/messages/Skeleton';
 import { ChoiceButton } from '../widgets/ChoiceButton';
@@ -56,12 +55,8 @@ export const PageCredits = observer(function PageCredits() {
       <Box sx={{ height: 32 }} />
       <ChoiceButton title="Purchase Credits" line="Starting from $9.99 for 3 apps" onClick={() => void openPurchaseCredits()} testId="credits-purchase" />
       <Box sx={{ height: 16 }} />
-      <ChoiceButton
-        title="Enter Referral Code"
-        line="Enter a referral code from us or from a friend"
-        onClick={() => overlay.toast('Referral codes are not available yet')}
-        testId="credits-referral"
-      />
+      {/* there is no referral-code service: the choice is listed and does nothing */}
+      <ChoiceButton title="Enter Referral Code" line="Enter a referral code from us or from a friend" testId="credits-referral" />
     </AiPageScaffold>
   );
 });

@@ -55,14 +55,13 @@ export const PagePaymentMethod = observer(function PagePaymentMethod({ controlle
     void nav.off(() => <PageTransactionDetail orderId={orderId} controller={controller} />, { page: 'PageTransactionDetail' });
   };
 
-  const groups = PAYMENT_GROUPS.map((name) => [name, controller.paymentMethods[name] ?? []] as const).filter(([, list]) => list.length > 0);
-
   let methods;
-  if (controller.statusPaymentMethods === LoadingStatus.SUCCESS && groups.length > 0) {
-    methods = groups.map(([name, list]) => (
-      <PaymentMethodGroup key={name} name={name} methods={list} selectedId={order.payment_method_id} onSelect={controller.selectPaymentMethod} />
+  if (controller.statusPaymentMethods === LoadingStatus.SUCCESS) {
+    // both groups always, in this order, each with what the reply holds for it
+    methods = PAYMENT_GROUPS.map((name) => (
+      <PaymentMethodGroup key={name} name={name} methods={controller.paymentMethods[name] ?? []} selectedId={order.payment_method_id} onSelect={controller.selectPaymentMethod} />
     ));
-  } else if (controller.statusPaymentMethods === LoadingStatus.SUCCESS || controller.statusPaymentMethods === LoadingStatus.ERROR) {
+  } else if (controller.statusPaymentMethods === LoadingStatus.ERROR) {
     methods = (
       <Box sx={{ py: 2, textAlign: 'center' }} data-testid="payment-methods-empty">
         <MessageEmpty message="There is no data to show" />

@@ -3,9 +3,9 @@ import type { ControllerPayment } from './ControllerPayment';
 import { PagePaymentMethod } from './PagePaymentMethod';
 
 /**
- * Shows the payment-method page for the order of `controller`. When that page is already on
- * top (the amount was changed from it) it stays and shows the new amount.
+ * Pushes a payment-method page for the order of `controller`, also over one that is shown
+ * already (the amount was changed from it): each "Continue to Payment" leads to a page of its own.
  */
 export function openPaymentMethod(controller: ControllerPayment): Promise<unknown> {
-  return nav.to(() => <PagePaymentMethod controller={controller} />, { page: 'PagePaymentMethod' });
+  return nav.to(() => <PagePaymentMethod controller={controller} />);
 }

@@ -1,16 +1,14 @@
 import { registerProfileEntry } from '../../core/shell/profileEntries';
-import { setBuyCreditsAction } from '../slots';
 
 let registered = false;
 
 /** The credit pages load with their own code on first use. */
 const pages = () => import('./openCreditsPages');
 
-/** Plugs the credit purchase into the generate confirmation; call once at start-up. */
+/** Links the credit pages from the Profile tab; call once at start-up. */
 export function registerCredits(): void {
   if (registered) return;
   registered = true;
-  setBuyCreditsAction(() => import('./openPurchaseCredits').then((m) => m.openPurchaseCredits()));
   registerProfileEntry({ id: 'credits', label: 'Credits', signedInOnly: true, onTap: () => void pages().then((m) => m.openCredits()) });
   registerProfileEntry({ id: 'transactions', label: 'Transaction History', signedInOnly: true, onTap: () => void pages().then((m) => m.openTransactionHistory()) });
   if (import.meta.env.VITE_TEST_HOOKS === '1') {

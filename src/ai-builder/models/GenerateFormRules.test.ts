@@ -5,8 +5,8 @@ describe('generate form steps', () => {
     [1, { back: false, continue: true, generate: false }],
     [2, { back: true, continue: true, generate: false }],
     [3, { back: true, continue: true, generate: false }],
-    // the summary keeps a way back to correct an answer
-    [4, { back: true, continue: false, generate: true }],
+    // from the summary the user can only generate or leave the page
+    [4, { back: false, continue: false, generate: true }],
   ])('step %i shows %j', (step, buttons) => {
     expect(buttonsOfStep(step)).toEqual(buttons);
   });

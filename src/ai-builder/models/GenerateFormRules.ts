@@ -32,9 +32,9 @@ export interface StepButtons {
   generate: boolean;
 }
 
-/** Which buttons a step shows; the summary keeps a way back to edit the answers. */
+/** Which buttons a step shows; from the summary the only way on is to generate (or leave the page). */
 export function buttonsOfStep(step: number): StepButtons {
-  if (step >= SUMMARY_STEP) return { back: true, continue: false, generate: true };
+  if (step >= SUMMARY_STEP) return { back: false, continue: false, generate: true };
   return { back: step > 1, continue: true, generate: false };
 }
 

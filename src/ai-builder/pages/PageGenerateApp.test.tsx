@@ -65,3 +65,15 @@ describe('"Generate Your App" after the payment switch check', () => {
     expect(generate).not.toHaveBeenCalled();
   });
 });
+
+describe('the summary', () => {
+  it('shows the answers with "Generate Your App" alone', async () => {
+    vi.spyOn(toggle, 'ServiceSuperAppTogglePaymentCheck').mockResolvedValue({ data: { is_on: true } });
+    await atSummary();
+    expect(screen.getByTestId('generate-summary')).toHaveTextContent(ANSWERS[0]);
+    expect(screen.queryByTestId('generate-back')).toBeNull();
+    expect(screen.queryByTestId('generate-continue')).toBeNull();
+    expect(screen.getByTestId('generate-submit')).toBeInTheDocument();
+  });
+});
+

@@ -25,7 +25,12 @@ export const PagePitchDeck = observer(function PagePitchDeck({ id }: { id: strin
 
   const hasDeck = !controller.deck.isEmpty;
   let body: React.ReactNode;
-  if (hasDeck) body = <Deck controller={controller} />;
+  if (hasDeck)
+    body = (
+      <Box sx={$slideCard} data-testid="pitch-deck-slide" data-slide={controller.currentSlide} aria-label={SLIDE_NAMES[controller.currentSlide]}>
+        <PitchDeckSlide deck={controller.deck} index={controller.currentSlide} />
+      </Box>
+    );
   else if (controller.status === LoadingStatus.ERROR)
     body = <ListErrorView title="Could not load the pitch deck" message="Check your connection and try again." onRetry={() => void refresh()} testId="pitch-deck-error" />;
   else if (controller.status === LoadingStatus.EMPTY)
@@ -53,11 +58,17 @@ export const PagePitchDeck = observer(function PagePitchDeck({ id }: { id: strin
           <Box sx={$body}>{body}</Box>
         </PullToRefresh>
       </Box>
+      {hasDeck && <SlideStrip controller={controller} />}
     </Box>
   );
 });
 
-const Deck = observer(function Deck({ controller }: { controller: PagePitchDeckController }) {
+/**
+ * The seven slides side by side, at the page's foot where a bottom bar would be: swiping it
+ * turns the large slide to the item it settles on. The items are pictures of the slides, not
+ * buttons.
+ */
+const SlideStrip = observer(function SlideStrip({ controller }: { controller: PagePitchDeckController }) {
   const strip = useRef<HTMLDivElement | null>(null);
   const frame = useRef(0);
 
@@ -67,70 +78,70 @@ const Deck = observer(function Deck({ controller }: { controller: PagePitchDeckC
       const el = strip.current;
       const first = el?.firstElementChild as HTMLElement | null;
       if (!el || !first) return;
-      const step = first.offsetWidth + 12;
+      const step = first.offsetWidth + THUMB_GAP;
       controller.setCurrentSlide(Math.round(el.scrollLeft / step));
     });
   };
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
-  const select = (i: number) => {
-    const item = strip.current?.children[i] as HTMLElement | undefined;
-    item?.scrollIntoView({ behavior: 'smooth', inline: 'start', block: 'nearest' });
-    controller.setCurrentSlide(i);
-  };
-
   return (
-    <Box>
-      <Box sx={$slideCard} data-testid="pitch-deck-slide" data-slide={controller.currentSlide} aria-label={SLIDE_NAMES[controller.currentSlide]}>
-        <PitchDeckSlide deck={controller.deck} index={controller.currentSlide} />
-      </Box>
-      <Box ref={strip} sx={$strip} onScroll={onScroll} data-testid="pitch-deck-strip" role="tablist" aria-label="Slides">
-        {Array.from({ length: PITCH_DECK_SLIDES }, (_, i) => (
+    <Box ref={strip} sx={$strip} onScroll={onScroll} data-testid="pitch-deck-strip" role="list" aria-label="Slides">
+      {Array.from({ length: PITCH_DECK_SLIDES }, (_, i) => {
+        const current = controller.currentSlide === i;
+        return (
           <Box
             key={i}
-            role="tab"
-            aria-selected={controller.currentSlide === i}
+            role="listitem"
             aria-label={SLIDE_NAMES[i]}
-            onClick={() => select(i)}
-            sx={{ ...$thumbFrame, background: controller.currentSlide === i ? '#0000B2' : '#FFFFFF' }}
+            aria-current={current || undefined}
+            data-current={current}
+            sx={{ ...$thumbFrame, background: current ? '#0000B2' : '#FFFFFF' }}
             data-testid="pitch-deck-thumb"
           >
             <Box sx={$thumbCard}>
               <PitchDeckSlide deck={controller.deck} index={i} />
             </Box>
           </Box>
-        ))}
-      </Box>
+        );
+      })}
     </Box>
   );
 });
+
+/** the room on each item's right */
+const THUMB_GAP = 12;
 
 const $page = { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', colorScheme: 'light' } as const;
 const $appBar = { background: '#FFFFFF', color: AI_TEXT } as const;
 const $appBarTitle = { flex: 1, textAlign: 'center', fontFamily: AI_FONT, fontWeight: 700, fontSize: 18, color: AI_TEXT } as const;
 const $body = { px: 2, py: 3 } as const;
 const $slideCard = { aspectRatio: '16 / 9', background: '#E9EBF0', borderRadius: '4px', px: 2, py: 3, overflow: 'hidden' } as const;
+// a tenth of the width either side, so every item, the first and last too, can stand in the middle
+// and take the other 0.8 of it
 const $strip = {
-  mt: 3,
+  flexShrink: 0,
   display: 'flex',
-  gap: '12px',
+  gap: `${THUMB_GAP}px`,
   overflowX: 'auto',
   scrollSnapType: 'x mandatory',
   maxHeight: 200,
-  pb: 1,
+  px: '10%',
+  pt: 1,
+  pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+  background: '#FFFFFF',
   '&::-webkit-scrollbar': { display: 'none' },
+  scrollbarWidth: 'none',
 } as const;
 const $thumbFrame = {
-  flex: '0 0 80%',
+  flex: '0 0 100%',
   maxHeight: 200,
   aspectRatio: '16 / 9',
-  scrollSnapAlign: 'start',
+  scrollSnapAlign: 'center',
   border: '1px solid #E5E5E5',
   borderRadius: '4px',
   px: 2,
   py: 1.5,
   boxSizing: 'border-box',
-  cursor: 'pointer',
   transition: 'background 200ms',
 } as const;
 const $thumbCard = { height: '100%', background: '#E9EBF0', borderRadius: '4px', p: 1, overflow: 'hidden', pointerEvents: 'none', fontSize: 8 } as const;

@@ -55,7 +55,7 @@ export const PagePreparingApp = observer(function PagePreparingApp({ id, title }
     <Box sx={$page} data-testid="page-preparing-app">
       <AppBar position="static" elevation={0} sx={$appBar}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Go to Home" onClick={goToHome} sx={{ color: AI_TEXT }}>
+          <IconButton edge="start" aria-label="Go to Home" onClick={goToHome} sx={{ color: AI_TEXT }} data-testid="preparing-chevron">
             <ChevronLeftIcon sx={{ fontSize: 32 }} />
           </IconButton>
           <Typography sx={$appBarTitle} noWrap>
@@ -111,9 +111,12 @@ export const PagePreparingApp = observer(function PagePreparingApp({ id, title }
   );
 });
 
-/** Home is the start of a fresh stack: the splash leads on to the main navigation. */
+/**
+ * A new start page on top: the splash leads on to the main navigation, and the preparing page
+ * stays below it, so Back returns to the generation's progress.
+ */
 function goToHome(): void {
-  nav.offAll(() => <Splash />, { page: 'Splash' });
+  void nav.to(() => <Splash />, { page: 'Splash' });
 }
 
 const $page = { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', colorScheme: 'light' } as const;

@@ -3,8 +3,9 @@ import { LoadingStatus } from '../../core/utils/LoadingStatus';
 import { ServiceAIBuilderTransactionHistoryModel } from './ServiceAIBuilderTransactionHistoryModel';
 
 const history = vi.hoisted(() => vi.fn());
-vi.mock('./ServiceAIBuilderTransactionHistory', () => ({ ServiceAIBuilderTransactionHistory: history }));
+vi.mock('./ServiceAIBuilderTransactionHistory', async (original) => ({ ...(await original<object>()), ServiceAIBuilderTransactionHistory: history }));
 const { ControllerTransaction } = await import('./ControllerTransaction');
+const { HISTORY_UNCHANGED } = await import('./ServiceAIBuilderTransactionHistory');
 
 const row = (id: string, status: string, invoice: string | null | undefined) =>
   ServiceAIBuilderTransactionHistoryModel.fromJson({ id, order_id: id, status, items: [], ...(invoice === undefined ? {} : { invoice_id: invoice }) });
@@ -24,4 +25,20 @@ describe('the transaction history', () => {
     await c.getListTransaction();
     expect(c.status).toBe(LoadingStatus.EMPTY);
   });
+
+  it('keeps its rows and succeeds when the backend sends null in place of a list', async () => {
+    const c = new ControllerTransaction();
+    history.mockResolvedValueOnce([row('a', 'settlement', 'INV-1'), row('b', 'pending', 'INV-2')]).mockResolvedValueOnce(HISTORY_UNCHANGED);
+    await c.getListTransaction();
+    await c.getListTransaction();
+    expect(c.status).toBe(LoadingStatus.SUCCESS);
+    expect(c.transactions.map((t) => t.id)).toEqual(['a', 'b']);
+
+    // a failed load after it is still a failure
+    history.mockResolvedValueOnce(null);
+    await c.getListTransaction();
+    expect(c.status).toBe(LoadingStatus.ERROR);
+    expect(c.transactions.map((t) => t.id)).toEqual(['a', 'b']);
+  });
 });
+

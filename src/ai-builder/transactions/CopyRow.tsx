@@ -10,17 +10,16 @@ export interface CopyRowProps {
   /** what the copy button copies, when it differs from what is shown ("-" standing for nothing) */
   copyText?: string;
   testId: string;
-  small?: boolean;
 }
 
 /** A value with a copy button; copying nothing puts nothing on the clipboard and says nothing. */
-export function CopyRow({ value, copyText = value, testId, small = false }: CopyRowProps) {
+export function CopyRow({ value, copyText = value, testId }: CopyRowProps) {
   const onCopy = async () => {
     if (await clipboard.write(copyText)) overlay.snackbar('Copied to clipboard');
   };
   return (
-    <Box sx={$row}>
-      <Typography sx={small ? { ...$blockValue, fontSize: 18 } : $blockValue} data-testid={testId}>
+    <Box sx={$row} data-testid={`${testId}-row`}>
+      <Typography sx={$blockValue} data-testid={testId}>
         {value}
       </Typography>
       <Tooltip title="Copy to clipboard">

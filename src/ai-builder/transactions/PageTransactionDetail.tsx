@@ -100,25 +100,28 @@ function TransactionBody({ status, orderId }: { status: ServiceAIBuilderTransact
   const vaNumber = va?.va_number?.trim() ? va.va_number : null;
   const shownOrderId = (status.order_id ?? '').trim() !== '' ? status.order_id! : orderId.trim();
   const waiting = !status.isFinal;
+  // every block is its heading, 16 of space and its value, one under the other
   return (
     <Box sx={$column} data-testid="transaction-body">
       <Banner status={status} />
       <Gap h={24} />
-      <Box sx={$row}>
-        <Typography sx={$blockHeading}>Status</Typography>
-        <Typography sx={{ ...$text(16, 700), textAlign: 'right' }} data-testid="transaction-status">
-          {status.transaction_status ? capitalizeWords(status.transaction_status) : '-'}
-        </Typography>
-      </Box>
+      <Typography sx={$blockHeading}>Status</Typography>
+      <Gap h={16} />
+      <Typography sx={$rightValue} data-testid="transaction-status">
+        {status.transaction_status ? capitalizeWords(status.transaction_status) : '-'}
+      </Typography>
       <Gap h={24} />
       <Typography sx={$blockHeading}>Payment Method</Typography>
       {va && (
-        <Box sx={{ ...$row, justifyContent: 'flex-start', gap: '16px', mt: '16px' }}>
-          <Box sx={$logoBox}>{va.img && <Box component="img" src={va.img} alt="" sx={$logo} />}</Box>
-          <Typography sx={$text(14, 500)} data-testid="transaction-method">
-            {va.label ?? va.bank?.toUpperCase() ?? '-'}
-          </Typography>
-        </Box>
+        <>
+          <Gap h={16} />
+          <Box sx={$methodRow} data-testid="transaction-method-row">
+            <Box sx={$logoBox}>{va.img && <Box component="img" src={va.img} alt="" sx={$logo} />}</Box>
+            <Typography sx={$text(14, 500)} data-testid="transaction-method">
+              {va.label ?? va.bank?.toUpperCase() ?? '-'}
+            </Typography>
+          </Box>
+        </>
       )}
       <Gap h={24} />
       {va && (
@@ -126,19 +129,19 @@ function TransactionBody({ status, orderId }: { status: ServiceAIBuilderTransact
           <Typography sx={$blockHeading}>Virtual Account Number</Typography>
           <Gap h={16} />
           <CopyRow value={vaNumber ?? '-'} testId="transaction-va" />
-          <Gap h={24} />
         </>
       )}
-      <Box sx={$row}>
-        <Typography sx={$blockHeading}>Amount</Typography>
-        <Typography sx={{ ...$blockValue, textAlign: 'right' }} data-testid="transaction-amount">
-          {toRupiah(status.gross_amount)}
-        </Typography>
-      </Box>
+      {/* stays without the virtual account block, where that block would stand */}
+      <Gap h={24} />
+      <Typography sx={$blockHeading}>Amount</Typography>
+      <Gap h={16} />
+      <Typography sx={$rightValue} data-testid="transaction-amount">
+        {toRupiah(status.gross_amount)}
+      </Typography>
       <Gap h={24} />
       <Typography sx={$blockHeading}>Order ID</Typography>
       <Gap h={16} />
-      <CopyRow value={shownOrderId === '' ? '-' : shownOrderId} copyText={shownOrderId} testId="transaction-order-id" small />
+      <CopyRow value={shownOrderId === '' ? '-' : shownOrderId} copyText={shownOrderId} testId="transaction-order-id" />
       {waiting && vaNumber && (
         <>
           <Gap h={32} />
@@ -180,11 +183,12 @@ const Banner = observer(function Banner({ status }: { status: ServiceAIBuilderTr
 });
 
 function Gap({ h }: { h: number }) {
-  return <Box sx={{ height: h, flexShrink: 0 }} />;
+  return <Box sx={{ height: h, flexShrink: 0 }} data-gap={h} />;
 }
 
 const $column = { display: 'flex', flexDirection: 'column', alignItems: 'stretch' } as const;
-const $row = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '12px' } as const;
+const $rightValue = { ...$blockValue, textAlign: 'right' } as const;
+const $methodRow = { display: 'flex', alignItems: 'center', gap: '16px' } as const;
 const $banner = { display: 'flex', alignItems: 'center', gap: '12px', p: '16px', borderRadius: '4px' } as const;
 const $logoBox = { width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 } as const;
 const $logo = { maxWidth: 60, maxHeight: 40, objectFit: 'contain' } as const;

@@ -1,11 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
 import { nav } from '../../platform/nav';
 import { showCustomModalBottomSheet } from '../../core/widgets/modals/showCustomModalBottomSheet';
-import { isDemoApp } from '../models/DemoAppList';
 import { projectStatusFlags } from '../models/ProjectStatus';
 import { openAppDetail, openPitchDeck, openPreparingApp } from '../navigation';
-import { ServiceDemoPitchDeck } from '../services/ServiceDemoPitchDeck';
 import { $aiHeading, AI_RED } from './aiBuilderStyle';
 import { DeleteUnavailableSheet } from './DeleteUnavailableSheet';
 import { SheetButton } from './SheetButton';
@@ -20,19 +17,8 @@ export interface AppActionSheetProps {
 /** What can be done with one project. It stays open under the pages it opens. */
 export function AppActionSheet({ id, title, status, isOwnApp }: AppActionSheetProps) {
   const { inProgress, failed } = projectStatusFlags(status);
-  const demo = isDemoApp(id);
-  // a demo app ships without a backend project: its deck is offered only when its document has one
-  const [demoHasDeck, setDemoHasDeck] = useState<boolean>(false);
-  useEffect(() => {
-    if (!demo || !isOwnApp || failed) return;
-    let alive = true;
-    void ServiceDemoPitchDeck(id).then((deck) => alive && setDemoHasDeck(deck !== null));
-    return () => {
-      alive = false;
-    };
-  }, [demo, id, isOwnApp, failed]);
-
-  const showDeck = isOwnApp && !failed && (!demo || demoHasDeck);
+  // the demo apps sit in the own list, so they offer their decks too
+  const showDeck = isOwnApp && !failed;
 
   const onViewApp = () => (inProgress ? openPreparingApp(id, title) : openAppDetail(id, title));
   const onDelete = () => {

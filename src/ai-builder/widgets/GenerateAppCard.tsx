@@ -1,5 +1,7 @@
 import { format } from 'date-fns';
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+// straight from its module: the builder's index would bring the picture view into the first screen's code
+import { CachedImage } from '../../builder/components/imageview/CachedImage';
 import { TapRipple, tapTarget } from '../../core/shell/TapRipple';
 import { projectStatusChip, projectStatusFlags } from '../models/ProjectStatus';
 import { AI_FONT, AI_TEXT, AI_TEXT_SECONDARY } from './aiBuilderStyle';
@@ -22,7 +24,6 @@ export interface GenerateAppCardProps {
 /** One project of a list: picture, title, status chip and last update; a tap opens its actions. */
 export function GenerateAppCard({ id, title, status, logo, ratio, updatedAt, isOwnApp, hasProgressLabel = true }: GenerateAppCardProps) {
   const { inProgress, failed } = projectStatusFlags(status);
-  const [picture, setPicture] = useState(logo);
   const chip = projectStatusChip(status);
 
   const onTap = () => void openAppActions({ id, title, status, isOwnApp });
@@ -30,13 +31,13 @@ export function GenerateAppCard({ id, title, status, logo, ratio, updatedAt, isO
   return (
     <button type="button" onClick={onTap} className={`${tapTarget} ${css.card}`} style={$aiVars} data-testid="app-card" data-app-id={id} aria-label={title}>
       <div className={css.pictureArea} style={{ aspectRatio: String(ratio) }}>
-        <img
-          src={picture}
-          alt=""
-          loading="lazy"
-          onError={() => picture !== FALLBACK_PICTURE && setPicture(FALLBACK_PICTURE)}
-          className={css.picture}
-          data-dimmed={inProgress || failed || undefined}
+        <CachedImage
+          src={logo}
+          fit="cover"
+          height="100%"
+          fallbackSrc={FALLBACK_PICTURE}
+          testId="app-card-picture"
+          style={inProgress || failed ? $dimmedPicture : $picture}
         />
         {inProgress && (
           <div className={css.progressBox}>
@@ -80,4 +81,6 @@ async function openAppActions(project: { id: string; title: string; status: stri
 
 /** a project being generated shows a fixed share of its bar */
 const PROGRESS = 30;
+const $picture: CSSProperties = { position: 'absolute', inset: 0 };
+const $dimmedPicture: CSSProperties = { ...$picture, opacity: 0.4 };
 const $aiVars = { '--ai-font': AI_FONT, '--ai-text': AI_TEXT, '--ai-text-secondary': AI_TEXT_SECONDARY } as CSSProperties;

@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { LoadingStatus } from '../../core/utils/LoadingStatus';
+import { Credits__PurchaseCredits } from '../credits/Credits__PurchaseCredits';
 import type { ControllerGenerateApp } from '../controllers/ControllerGenerateApp';
 import type { GenerateFormMap } from '../models/GenerateFormRules';
 import { StatusAction } from '../models/StatusAction';
@@ -34,8 +35,10 @@ const Content = observer(function Content({ controller, form }: { controller: Co
     case StatusAction.GENERATE_THIS_APP:
       return <GenerateApp__GenerateThisApp controller={controller} form={form} />;
     case StatusAction.RAN_OUT_OF_CREDITS:
-    case StatusAction.PURCHASE_CREDITS:
       return <RanOutOfCredits controller={controller} />;
+    case StatusAction.PURCHASE_CREDITS:
+      // the purchase is this sheet's own content: its "Continue to Payment" closes this sheet
+      return <Credits__PurchaseCredits />;
     case StatusAction.ENTER_REFERRAL_CODE:
       // no referral-code service exists yet: the step has nothing to show, the sheet closes as usual
       return <Box data-testid="enter-referral-code" />;
