@@ -211,6 +211,41 @@ test('a document check: a failing and a passing check, a field trigger, a QR sca
   expect(images[2].jpeg).toMatchObject({ width: 600, height: 800 });
 });
 
+test('a passed check holds only for the NIK it checked: a double tap checks once, filling in keeps it, another NIK takes it back', async ({ page, request }) => {
+  await signIn(page);
+  const f = await openForm(page);
+  const nikChecks = async () => (await requests(request, '/api-mobile/v1/button-check-proxy')).filter((r) => r.body?._button_check_url === '/check-services/nik');
+
+  await f.getByTestId('field-nik').fill(KNOWN_NIK);
+  // one tap, one check
+  await f.getByTestId('field-cek_nik').dblclick();
+  await expect(page.getByTestId('check-result-sheet')).toContainText('Data NIK ditemukan');
+  await closeSheet(page);
+  expect(await nikChecks()).toHaveLength(1);
+  await expect(f.getByTestId('field-cek_nik')).toHaveAttribute('data-status', 'passed');
+  await expect(f.getByTestId('field-nama_lengkap')).toHaveValue('Rina Kartika');
+
+  // correcting what the check filled and filling what was empty keep the result
+  await f.getByTestId('field-alamat').fill('Jl. Melati No. 8, Bandung');
+  await typeDate(f.getByTestId('field-tanggal_kunjungan'), '20250310');
+  await expect(f.getByTestId('field-cek_jadwal')).toHaveAttribute('data-status', 'passed');
+  await expect(f.getByTestId('field-cek_nik')).toHaveAttribute('data-status', 'passed');
+
+  // another NIK: the check it passed was not about this one
+  await f.getByTestId('field-nik').fill('9999999999999999');
+  await expect(f.getByTestId('field-cek_nik')).toHaveAttribute('data-status', 'none');
+  await expect(f.getByTestId('field-nama_lengkap')).toHaveValue('Rina Kartika');
+  // the required check must run again before the step can be left
+  await f.getByTestId('step-next').click();
+  await expect(page.getByText('Harap Perbaiki Kesalahan Formulir')).toBeVisible();
+  await expect(f.getByTestId('field-kode_qr')).toHaveCount(0);
+  await f.getByTestId('field-cek_nik').click();
+  await expect(page.getByTestId('check-result-sheet')).toContainText('NIK tidak ditemukan');
+  await closeSheet(page);
+  expect((await nikChecks()).at(-1)?.body?.['_data[nik]']).toBe('9999999999999999');
+  await expect(f.getByTestId('field-cek_nik')).toHaveAttribute('data-status', 'failed');
+});
+
 test("a check service's HTML can neither restyle, cover nor navigate the app", async ({ page, request }) => {
   const view = [
     '<style>body { display: none !important }</style>',

@@ -138,7 +138,9 @@ test('a new user ships a document: two addresses, a default, a courier, a change
   await step.getByTestId('courier-choose').click();
   await page.getByTestId('page-shipping-cost').getByTestId('rate-item').filter({ hasText: 'SiCepat' }).first().click();
   await expect(step.getByTestId('courier-chosen')).toContainText('SiCepat');
-  await step.getByTestId('courier-next').click();
+  // a double tap on "Kirim": the second tap neither closes the sheet the first one opened nor sends
+  await step.getByTestId('courier-next').dblclick();
+  await expect(page.getByTestId('confirm-submit-sheet')).toBeVisible();
   await page.getByTestId('confirm-submit-sheet').getByTestId('confirm-send').click();
   await expect(page.getByTestId('rating-dialog')).toBeVisible();
 

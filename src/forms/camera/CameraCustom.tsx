@@ -1,10 +1,10 @@
-import CameraswitchIcon from '@mui/icons-material/Cameraswitch';
+import CameraFrontIcon from '@mui/icons-material/CameraFront';
+import CameraRearIcon from '@mui/icons-material/CameraRear';
 import CloseIcon from '@mui/icons-material/Close';
 import FlashAutoIcon from '@mui/icons-material/FlashAuto';
 import FlashOffIcon from '@mui/icons-material/FlashOff';
 import FlashOnIcon from '@mui/icons-material/FlashOn';
 import FlashlightOnIcon from '@mui/icons-material/FlashlightOn';
-import FlipCameraAndroidIcon from '@mui/icons-material/FlipCameraAndroid';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { App } from '@capacitor/app';
 import { observer } from 'mobx-react-lite';
@@ -142,8 +142,9 @@ export const CameraCustom = observer(function CameraCustom() {
           <FlashIcon sx={$icon} />
         </IconButton>
         {c.canToggle && lens !== 'external' ? (
-          <IconButton onClick={() => void c.onToggle()} aria-label="switch camera" data-testid="camera-toggle">
-            {lens === 'front' ? <CameraswitchIcon sx={$icon} /> : <FlipCameraAndroidIcon sx={$icon} />}
+          // the switch shows which lens is open; a press opens the other one
+          <IconButton onClick={() => void c.onToggle()} aria-label="switch camera" data-testid="camera-toggle" data-lens={lens}>
+            {lens === 'front' ? <CameraFrontIcon sx={$icon} /> : <CameraRearIcon sx={$icon} />}
           </IconButton>
         ) : null}
       </Box>

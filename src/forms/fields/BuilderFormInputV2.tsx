@@ -10,6 +10,7 @@ import { fieldName, isReadonly, type FieldProps } from './FieldProps';
 import { FormTextBox } from './FormTextBox';
 import { MaskedInput } from './MaskedInput';
 import { maskSpecsOf } from './maskPattern';
+import { userEditedField } from './check/checkBasis';
 
 type HtmlInputMode = 'text' | 'email' | 'tel' | 'url' | 'numeric';
 
@@ -52,6 +53,7 @@ export const BuilderFormInputV2 = observer(function BuilderFormInputV2(props: Fi
     const clean = stripEmoji(text);
     form.setValue(name, clean);
     controller.setDataVal(name, clean);
+    userEditedField(form, name);
   };
 
   const masked = specs.length > 0;

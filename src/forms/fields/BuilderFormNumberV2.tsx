@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { BuilderFormFieldLabelV2 } from './BuilderFormFieldLabelV2';
 import { fieldName, isReadonly, type FieldProps } from './FieldProps';
 import { hintOf } from './BuilderFormInputV2';
+import { userEditedField } from './check/checkBasis';
 
 /**
  * A number field: the numeric keyboard, but no input filter, so "+62812", "1.000.000" or
@@ -19,6 +20,7 @@ export const BuilderFormNumberV2 = observer(function BuilderFormNumberV2(props: 
   const onChange = (text: string) => {
     form.setValue(name, text);
     controller.setDataVal(name, text);
+    userEditedField(form, name);
   };
 
   return (

@@ -18,7 +18,7 @@ import { checkoutHandOver, checkoutStepFor } from '../submit/checkoutHandOver';
 import { ConfirmSubmitSheet } from '../submit/ConfirmSubmitSheet';
 import { showInvalidForm } from '../submit/InvalidFormSheet';
 import { submitLayanan } from '../submit/submitLayanan';
-import { useSingleFlight } from '../submit/useSingleFlight';
+import { useSingleFlight } from '../../core/utils/useSingleFlight';
 import { registerFieldKinds } from '../fields/fieldKinds';
 import { formFieldKinds } from './formFieldKinds';
 import { preloadFieldKinds } from './FormFieldView';

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Paper } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
 import { OwnerContext } from '../di';
 import { isNative } from '../isNative';
@@ -43,6 +44,8 @@ const Stack = observer(function Stack() {
   );
 });
 
+type LayerAttributes = { 'aria-hidden': true | undefined; inert: true | undefined };
+
 function Layer({ entry, index, hidden }: { entry: NavEntry; index: number; hidden: boolean }) {
   const content = (
     <OwnerContext.Provider value={entry.id}>
@@ -55,7 +58,7 @@ function Layer({ entry, index, hidden }: { entry: NavEntry; index: number; hidde
     zIndex: 1000 + index,
     visibility: hidden ? 'hidden' : 'visible',
   } as const;
-  const common = { 'aria-hidden': hidden || undefined, inert: hidden || undefined };
+  const common: LayerAttributes = { 'aria-hidden': hidden || undefined, inert: hidden || undefined };
   if (entry.kind === 'page') {
     // pages are static-styled: the first screen resolves no styles at run time
     const enter = index === 0 ? undefined : entry.fullscreenDialog ? 'slide-up' : 'slide-in';
@@ -72,24 +75,67 @@ function Layer({ entry, index, hidden }: { entry: NavEntry; index: number; hidde
       </div>
     );
   }
+  return <ModalLayer entry={entry} layer={layer} common={common} content={content} />;
+}
+
+/**
+ * A sheet or dialog over the page. While it is still opening it takes no tap, neither on its
+ * backdrop nor on its content: the second tap of a double tap that opened it lands here, and
+ * must neither close it again at once nor press a button sliding in under the finger. The
+ * layer itself catches such a tap, so nothing below gets it either.
+ */
+function ModalLayer({ entry, layer, common, content }: { entry: NavEntry; layer: SxProps<Theme>; common: LayerAttributes; content: ReactNode }) {
+  const backdrop = useRef<HTMLDivElement>(null);
+  const paper = useRef<HTMLDivElement>(null);
+  const opening = useOpening(backdrop, paper);
   const dismiss = () => {
-    if (entry.dismissible) navStore.close(entry.id);
+    if (entry.dismissible && !opening) navStore.close(entry.id);
   };
   const sheet = entry.kind === 'sheet';
+  const taps = opening ? $noTaps : undefined;
   return (
     <Box {...common} sx={layer}>
-      <Box data-testid="nav-backdrop" onClick={dismiss} sx={{ ...$backdrop, animation: `${$fadeIn} 180ms ease-out` }} />
+      <Box ref={backdrop} data-testid="nav-backdrop" onClick={dismiss} style={taps} sx={{ ...$backdrop, animation: `${$fadeIn} 180ms ease-out` }} />
       <Paper
+        ref={paper}
         role="dialog"
         aria-modal="true"
         data-testid={sheet ? 'bottom-sheet' : 'dialog'}
+        data-opening={opening || undefined}
         elevation={sheet ? 8 : 24}
+        style={taps}
         sx={sheet ? { ...$sheet, ...(entry.fullHeight ? $fullHeight : null) } : $dialog}
       >
         {content}
       </Paper>
     </Box>
   );
+}
+
+/**
+ * True until the entrance animations of the given elements themselves have ended (their content's
+ * animations, a spinner's say, are not asked: those may never end); false at once without any.
+ */
+function useOpening(...refs: RefObject<HTMLElement | null>[]): boolean {
+  const [opening, setOpening] = useState(true);
+  useLayoutEffect(() => {
+    const running = refs.flatMap((r) => r.current?.getAnimations?.() ?? []);
+    if (running.length === 0) {
+      setOpening(false);
+      return;
+    }
+    let live = true;
+    // a cancelled animation (the layer left early) ends the opening too
+    void Promise.allSettled(running.map((a) => a.finished)).then(() => {
+      if (live) setOpening(false);
+    });
+    return () => {
+      live = false;
+    };
+    // the refs are fixed for the layer's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return opening;
 }
 
 /** Browser back (popstate) and the Android back key both close the top entry. */
@@ -138,6 +184,7 @@ function useBackKeys(): void {
 
 const $slideUp = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
 const $fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const $noTaps = { pointerEvents: 'none' } as const;
 const $backdrop = { position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.5)' } as const;
 const $sheet = {
   position: 'absolute',

@@ -202,6 +202,32 @@ describe('NavigatorHost', () => {
     expect(nav.depth()).toBe(1);
   });
 
+  it('takes no tap while a sheet is still opening: the second tap of a double tap neither closes it nor reaches its buttons', async () => {
+    // jsdom runs no animations: the sheet's opening is given as one that ends when told
+    let finish!: () => void;
+    const opening = { finished: new Promise<void>((r) => (finish = r)) } as unknown as Animation;
+    const spy = vi.fn(() => [opening]);
+    (Element.prototype as unknown as { getAnimations: unknown }).getAnimations = spy;
+    try {
+      render(<NavigatorHost />);
+      let sheet: Promise<unknown> = Promise.resolve();
+      act(() => {
+        sheet = nav.openModal('sheet', <button>Yes</button>);
+      });
+      expect(screen.getByTestId('nav-backdrop')).toHaveStyle({ pointerEvents: 'none' });
+      fireEvent.click(screen.getByTestId('nav-backdrop'));
+      expect(nav.depth()).toBe(2);
+      expect(screen.getByTestId('bottom-sheet')).toHaveStyle({ pointerEvents: 'none' });
+      await act(async () => finish());
+      expect(screen.getByTestId('bottom-sheet')).not.toHaveStyle({ pointerEvents: 'none' });
+      fireEvent.click(screen.getByTestId('nav-backdrop'));
+      await expect(sheet).resolves.toBeUndefined();
+      expect(nav.depth()).toBe(1);
+    } finally {
+      delete (Element.prototype as unknown as { getAnimations?: unknown }).getAnimations;
+    }
+  });
+
   it('marks full-screen-dialog routes', () => {
     render(<NavigatorHost />);
     act(() => void nav.toNamed('/ongkir'));

@@ -1,11 +1,14 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { BuilderFormDynamicsV2Model } from '../../models/BuilderFormDynamicsV2Model';
 import { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
 import { field, style } from '../../view/formFixtures';
 import { ROW_SETTINGS } from '../rowProfile';
 import BuilderFormButtonCheckV2, { DEFAULT_CAPTION } from './BuilderFormButtonCheckV2';
 import { fieldChecksOf } from './checkTriggers';
+
+const send = vi.hoisted(() => vi.fn());
+vi.mock('../../../core/services/http', async (importOriginal) => ({ ...(await importOriginal<object>()), send }));
 
 function mount(form: Record<string, unknown>, opts: { step?: number; row?: boolean } = {}) {
   const json = field('cek', { tipe: 'button_check', mode: '/check-services/nik' });
@@ -46,5 +49,19 @@ describe('the check field', () => {
     const { controller } = mount({ options_trigger: 'next' }, { row: true });
     expect(screen.queryByTestId('field-cek')).toBeNull();
     expect(controller.nextChecks).toEqual([]);
+  });
+
+  it('runs once for a double tap: a tap while its check is under way does nothing, the next one after it runs again', async () => {
+    let answer!: (reply: unknown) => void;
+    send.mockImplementation(() => new Promise((r) => (answer = r)));
+    mount({});
+    const box = screen.getByTestId('field-cek');
+    fireEvent.click(box);
+    fireEvent.click(box);
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ statusCode: 200, headers: {}, data: { status: true, data: 'OK' } }));
+    expect(box).toHaveAttribute('data-status', 'passed');
+    fireEvent.click(box);
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });

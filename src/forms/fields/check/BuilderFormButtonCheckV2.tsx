@@ -4,6 +4,7 @@ import RocketLaunchOutlinedIcon from '@mui/icons-material/RocketLaunchOutlined';
 import { Box, ButtonBase, FormHelperText, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
+import { useSingleFlight } from '../../../core/utils/useSingleFlight';
 import { useController } from '../../../platform/di';
 import { overlay } from '../../../platform/overlay';
 import { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
@@ -45,6 +46,8 @@ const ButtonCheckField = observer(function ButtonCheckField(props: FieldProps & 
   const checks = useController(() => new BuilderFormButtonCheckV2Controller());
   useState(() => checks.initVar(name));
   const run = useMemo(() => () => buttonCheckClick({ entry, controller, form, checks, ui: sheetUi }), [entry, controller, form, checks]);
+  // a tap while the tapped check still runs sends nothing more; triggers and Next run it as before
+  const { busy, run: once } = useSingleFlight();
 
   const trigger = def?.options_trigger;
   const triggerList = def?.options_trigger_field;
@@ -71,8 +74,9 @@ const ButtonCheckField = observer(function ButtonCheckField(props: FieldProps & 
         sx={{ ...$box, borderColor: look.border }}
         disabled={readonly}
         onClick={() => {
-          if (!readonly) void run();
+          if (!readonly) void once(run);
         }}
+        aria-busy={busy || undefined}
         data-testid={`field-${name}`}
         data-status={status}
       >

@@ -16,11 +16,14 @@ const DIRECT_TIMEOUT_MS = 20_000;
 
 /**
  * The latest result of every check field, shared by the open forms. Each run takes a ticket; only
- * the newest run of a field stores its result, so a slow earlier reply never overwrites a newer one.
+ * a run whose ticket is still the newest stores its result, so a slow earlier reply never
+ * overwrites a newer one, nor lands after the values it was asked about have changed.
  */
 export class BuilderFormButtonCheckV2Controller {
   readonly checkResults = observable.map<string, BuilderFormButtonCheckV2Model>({}, { deep: false });
   private readonly tickets = new Map<string, number>();
+  /** the ticket of each field's latest run: that run owns the loading overlay */
+  private readonly runs = new Map<string, number>();
 
   constructor() {
     makeObservable(this, { initVar: action, store: action });
@@ -32,13 +35,26 @@ export class BuilderFormButtonCheckV2Controller {
 
   /** A new run of a field; every earlier run of it is out of date from now on. */
   begin(field: string): number {
+    const t = this.outdate(field);
+    this.runs.set(field, t);
+    return t;
+  }
+
+  /** Every run of the field under way is out of date: its answer will store nothing. */
+  outdate(field: string): number {
     const t = (this.tickets.get(field) ?? 0) + 1;
     this.tickets.set(field, t);
     return t;
   }
 
+  /** True while the run's answer may still be applied. */
   isLatest(field: string, ticket: number): boolean {
     return this.tickets.get(field) === ticket;
+  }
+
+  /** True when no later run of the field has started (an out-of-date run may still be the latest). */
+  isLatestRun(field: string, ticket: number): boolean {
+    return this.runs.get(field) === ticket;
   }
 
   store(field: string, result: BuilderFormButtonCheckV2Model, ticket?: number): boolean {

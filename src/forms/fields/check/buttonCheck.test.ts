@@ -12,6 +12,7 @@ import { BuilderFormButtonCheckV2Controller } from './BuilderFormButtonCheckV2Co
 import { buttonCheckClick, CHECK_FAILED_TEXTS, PICTURE_FAILED, PICTURE_PASSED, type CheckUi } from './buttonCheckClick';
 import { resolveCheckUrl } from './checkAddress';
 import { checkBodyMap } from './checkBody';
+import { userEditedField } from './checkBasis';
 import { noteFormEntries } from './formEntries';
 
 const send = vi.hoisted(() => vi.fn());
@@ -241,5 +242,89 @@ describe('applying a reply', () => {
     await run();
     expect(send).not.toHaveBeenCalled();
     expect(form.value('cek_nik')).toBeNull();
+  });
+});
+
+describe('a result holds only for the values it was run with', () => {
+  type Kit = ReturnType<typeof setup> & { row: FormStore };
+
+  /** A passed check on NIK 3201, with a row of a shown group holding a name and an empty phone. */
+  async function passed(answer: unknown = PASS): Promise<Kit> {
+    const kit = setup();
+    const row = new FormStore('anggota_1');
+    row.setValue('nama', 'Budi');
+    row.setValue('telepon', '');
+    kit.controller.formDinamis.set('anggota', [row]);
+    kit.controller.dinamisStepOf.set('anggota', 0);
+    send.mockResolvedValue(reply(answer));
+    await kit.run();
+    return { ...kit, row };
+  }
+
+  const statusOf = (k: Kit) => {
+    const s = k.checks.checkResults.get('cek_nik')?.status;
+    return s === true ? 'passed' : s === false ? 'failed' : 'none';
+  };
+
+  it.each<{ change: string; act: (k: Kit) => void; status: 'passed' | 'none' }>([
+    { change: 'the user changes the NIK it checked', act: (k) => (k.form.setValue('nik', '9999'), userEditedField(k.form, 'nik')), status: 'none' },
+    { change: 'the user clears the NIK it checked', act: (k) => (k.form.setValue('nik', ''), userEditedField(k.form, 'nik')), status: 'none' },
+    { change: 'the user changes a row value it was sent', act: (k) => (k.row.setValue('nama', 'Ani'), userEditedField(k.row, 'nama')), status: 'none' },
+    { change: 'the user corrects a name it filled', act: (k) => (k.form.setValue('nama_lengkap', 'Rina K.'), userEditedField(k.form, 'nama_lengkap')), status: 'passed' },
+    { change: 'the user fills a field that was empty when it ran', act: (k) => (k.form.setValue('no_kk', '3201'), userEditedField(k.form, 'no_kk')), status: 'passed' },
+    { change: 'the user fills a row field that was empty when it ran', act: (k) => (k.row.setValue('telepon', '0812'), userEditedField(k.row, 'telepon')), status: 'passed' },
+    { change: 'the NIK is written by something other than the user', act: (k) => (k.form.setValue('nik', '9999'), k.controller.setDataVal('nik', '9999')), status: 'passed' },
+  ])('$change: $status', async ({ act, status }) => {
+    const kit = await passed();
+    expect(statusOf(kit)).toBe('passed');
+    act(kit);
+    expect(statusOf(kit)).toBe(status);
+    const value = status === 'passed' ? 'NIK-OK' : null;
+    expect(kit.form.value('cek_nik')).toBe(value);
+    expect(kit.controller.dataVal.get('cek_nik')).toBe(value);
+    // what it filled stays either way
+    expect(kit.form.value('nama_lengkap')).toMatch(/^Rina/);
+  });
+
+  it('a failed check goes back to unchecked too once the user changes what it checked', async () => {
+    const kit = await passed({ status: false, msg: 'Tidak ada', autocomplete: { nama_lengkap: '' } });
+    expect(statusOf(kit)).toBe('failed');
+    kit.form.setValue('nama_lengkap', 'Rina');
+    userEditedField(kit.form, 'nama_lengkap');
+    expect(statusOf(kit)).toBe('failed');
+    kit.form.setValue('nik', '3201234567890001');
+    userEditedField(kit.form, 'nik');
+    expect(statusOf(kit)).toBe('none');
+  });
+
+  it('a check whose values change while it waits applies nothing when it answers', async () => {
+    const { form, controller, checks, ui, run } = setup();
+    let answer!: (r: ApiReply) => void;
+    send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const running = run();
+    form.setValue('nik', '9999');
+    userEditedField(form, 'nik');
+    answer(reply(PASS));
+    await running;
+    expect(checks.checkResults.get('cek_nik')?.status).toBeUndefined();
+    expect(form.value('cek_nik') ?? null).toBeNull();
+    expect(form.value('nama_lengkap')).toBeUndefined();
+    expect(controller.dataVal.has('nama_lengkap')).toBe(false);
+    expect(ui.sheet).not.toHaveBeenCalled();
+    expect(ui.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a check run again rests on the values of its new run', async () => {
+    const kit = await passed();
+    kit.form.setValue('nik', '9999');
+    userEditedField(kit.form, 'nik');
+    await kit.run();
+    expect(statusOf(kit)).toBe('passed');
+    kit.form.setValue('no_kk', '1');
+    userEditedField(kit.form, 'no_kk');
+    expect(statusOf(kit)).toBe('passed');
+    kit.form.setValue('nik', '3201');
+    userEditedField(kit.form, 'nik');
+    expect(statusOf(kit)).toBe('none');
   });
 });

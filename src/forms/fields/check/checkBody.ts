@@ -3,6 +3,8 @@ import { Config } from '../../../core/config/Config';
 import { putOwn } from '../../state/fieldKey';
 import { encodeMultipart } from '../../submit/multipartEncode';
 import type { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
+import type { FormStore } from '../../state/FormStore';
+import { valuedNames } from './checkBasis';
 
 const TOKEN_KEYS = new Set(['user_token', 'jwt_token']);
 
@@ -26,26 +28,28 @@ export function withFileNames(value: unknown): unknown {
 
 /**
  * What the form holds now: every step form saved and merged in step order (a later step wins),
- * then the rows of each group the form shows (a group its rule hides is left out, as from the
- * submission). A form or group that fails is left out, nothing else.
+ * then the rows of each group built now (one its rule hides, or on a step Previous closed, is
+ * left out, as from the submission). A form or group that fails is left out, nothing else.
+ * `inputs`, when given, gets for each form read the names of the values the user had given.
  */
-export function currentFormData(controller: BuilderFormV2Controller): Record<string, unknown> {
+export function currentFormData(controller: BuilderFormV2Controller, inputs?: Map<FormStore, string[]>): Record<string, unknown> {
   const data: Record<string, unknown> = {};
+  const read = (form: FormStore): Record<string, unknown> => {
+    form.save();
+    const values = form.savedValues();
+    inputs?.set(form, valuedNames(values));
+    return values;
+  };
   for (const form of controller.formKeys) {
     try {
-      form.save();
-      Object.assign(data, form.savedValues());
+      Object.assign(data, read(form));
     } catch (e) {
       Config.debugV('dataSend', e instanceof Error ? e.message : String(e));
     }
   }
   for (const group of controller.dinamisStepOf.keys()) {
     try {
-      const rows = (controller.formDinamis.get(group) ?? []).map((row) => {
-        row.save();
-        return row.savedValues();
-      });
-      putOwn(data, group, rows);
+      putOwn(data, group, (controller.formDinamis.get(group) ?? []).map(read));
     } catch (e) {
       Config.debugV('dataSend', e instanceof Error ? e.message : String(e));
     }
@@ -54,12 +58,13 @@ export function currentFormData(controller: BuilderFormV2Controller): Record<str
 }
 
 /** The check's request map: `_user`, `_data`, `_button_check_url`, in that order. */
-export function checkBodyMap(controller: BuilderFormV2Controller, url: string): Record<string, unknown> {
-  const data = withFileNames(currentFormData(controller)) as Record<string, unknown>;
+export function checkBodyMap(controller: BuilderFormV2Controller, url: string, inputs?: Map<FormStore, string[]>): Record<string, unknown> {
+  const data = withFileNames(currentFormData(controller, inputs)) as Record<string, unknown>;
   Config.debugV('dataSend', Object.keys(data));
   return { _user: profileWithoutTokens(controller.dataVal.get('_user')), _data: data, _button_check_url: url };
 }
 
-export function checkBody(controller: BuilderFormV2Controller, url: string): FormData {
-  return encodeMultipart(checkBodyMap(controller, url));
+/** The check's multipart body; `inputs` gets what it was built from (see `currentFormData`). */
+export function checkBody(controller: BuilderFormV2Controller, url: string, inputs?: Map<FormStore, string[]>): FormData {
+  return encodeMultipart(checkBodyMap(controller, url, inputs));
 }

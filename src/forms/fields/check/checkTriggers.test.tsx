@@ -8,6 +8,10 @@ import SelectField from '../choice/SelectField';
 import { autofill } from '../select/autofill';
 import { BuilderFormButtonCheckV2Controller } from './BuilderFormButtonCheckV2Controller';
 import { buttonCheckClick } from './buttonCheckClick';
+import { BuilderFormInputV2 } from '../BuilderFormInputV2';
+import { BuilderFormNumberV2 } from '../BuilderFormNumberV2';
+import { ROW_SETTINGS } from '../rowProfile';
+import { FormStore } from '../../state/FormStore';
 import { fieldChecksOf, registerFieldCheck, registerNextCheck, triggerFieldNames, userChangedField } from './checkTriggers';
 import { noteFormEntries } from './formEntries';
 
@@ -109,7 +113,7 @@ describe('what runs a "field" check', () => {
     const c = controllerWith({ trigger: kind });
     const run = vi.fn(async () => undefined);
     registerFieldCheck(c, ['trigger'], { field: 'cek', run });
-    await userChangedField(c, 'trigger', kind);
+    await userChangedField(c, c.stepForm(0), 'trigger', kind);
     expect(run).toHaveBeenCalledTimes(runs);
   });
 
@@ -121,7 +125,7 @@ describe('what runs a "field" check', () => {
     registerFieldCheck(c, ['tanggal'], { field: 'cek1', run: first });
     registerFieldCheck(c, ['tanggal'], { field: 'cek2', run: second });
     let done = false;
-    const change = userChangedField(c, 'tanggal', 'datepicker').then(() => (done = true));
+    const change = userChangedField(c, c.stepForm(0), 'tanggal', 'datepicker').then(() => (done = true));
     await Promise.resolve();
     expect(done).toBe(false);
     finish();
@@ -129,5 +133,48 @@ describe('what runs a "field" check', () => {
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
     expect(fieldChecksOf(c).get('tanggal')?.field).toBe('cek1');
+  });
+});
+
+describe("the user's own change of a value a check was sent", () => {
+  const pass = { statusCode: 200, headers: {}, data: { status: true, data: 'OK' } };
+  const row = { ...ROW_SETTINGS, tag: 'g_1', listByCondition: () => '', rebuild: () => undefined };
+  const typeInto = (text: string) => fireEvent.change(screen.getByTestId('field-x'), { target: { value: text } });
+
+  it.each<{ kind: string; inRow?: boolean; change: () => void }>([
+    { kind: 'input', change: () => typeInto('2') },
+    { kind: 'textarea', change: () => typeInto('2') },
+    { kind: 'number', change: () => typeInto('2') },
+    { kind: 'input', inRow: true, change: () => typeInto('2') },
+    {
+      kind: 'select',
+      change: () => {
+        fireEvent.click(screen.getByTestId('field-x'));
+        fireEvent.click(within(screen.getByRole('dialog')).getByText('B'));
+      },
+    },
+  ])('of a $kind field (in a row: $inRow) puts the passed check back to unchecked', async ({ kind, inRow, change }) => {
+    const x = entryOf('x', kind, kind === 'select' ? { options: 'A\nB' } : {});
+    const cek = BuilderFormDynamicsV2Model.fromJson(field('cek', { tipe: 'button_check', mode: 'https://cek.example.id/x' }));
+    const controller = new BuilderFormV2Controller('form:own');
+    noteFormEntries(controller, [x, cek]);
+    const form = controller.stepForm(0);
+    const rowForm = new FormStore('g_1');
+    if (inRow) {
+      controller.formDinamis.set('g', [rowForm]);
+      controller.dinamisStepOf.set('g', 0);
+    }
+    const View = kind === 'select' ? SelectField : kind === 'number' ? BuilderFormNumberV2 : BuilderFormInputV2;
+    renderField(View, x, inRow ? { controller, form: rowForm, row } : { controller });
+    (inRow ? rowForm : form).setValue('x', kind === 'select' ? 'A' : '1');
+    send.mockResolvedValue(pass);
+    const checks = new BuilderFormButtonCheckV2Controller();
+    const ui = { showLoading: vi.fn(), dismissLoading: vi.fn(), sheet: vi.fn(), tell: vi.fn() };
+    await act(() => buttonCheckClick({ entry: cek, controller, form, checks, ui }));
+    expect(checks.checkResults.get('cek')?.status).toBe(true);
+    change();
+    expect(checks.checkResults.get('cek')?.status).toBeUndefined();
+    expect(form.value('cek')).toBeNull();
+    expect(controller.dataVal.get('cek')).toBeNull();
   });
 });

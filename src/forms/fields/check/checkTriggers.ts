@@ -1,5 +1,7 @@
 import { Config } from '../../../core/config/Config';
 import type { BuilderFormV2Controller, NextCheck } from '../../state/BuilderFormV2Controller';
+import type { FormStore } from '../../state/FormStore';
+import { userEditedField } from './checkBasis';
 
 /** The kinds of field whose change by the user runs the check that names them; text fields never do. */
 export const TRIGGER_KINDS: ReadonlySet<string> = new Set([
@@ -57,11 +59,13 @@ export function registerFieldCheck(controller: BuilderFormV2Controller, triggers
 }
 
 /**
- * The user stored a new value in field `name` of kind `kind`: the check registered under it runs,
- * and the change completes when the check has. Only the fields' own change handlers call this, so
- * what rules, option lists, autofill or a check's reply write never runs a check.
+ * The user stored a new value in field `name` of kind `kind` on step form `form`: a check result
+ * that rested on its earlier value no longer holds, and the check registered under it runs; the
+ * change completes when the check has. Only the fields' own change handlers call this, so what
+ * rules, option lists, autofill or a check's reply write never runs a check.
  */
-export async function userChangedField(controller: BuilderFormV2Controller, name: string, kind: string | null | undefined): Promise<void> {
+export async function userChangedField(controller: BuilderFormV2Controller, form: FormStore, name: string, kind: string | null | undefined): Promise<void> {
+  userEditedField(form, name);
   if (!TRIGGER_KINDS.has(kind ?? '')) return;
   const check = fieldChecks.get(controller)?.get(name);
   if (!check) return;

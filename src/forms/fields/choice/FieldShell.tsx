@@ -2,6 +2,7 @@ import { FormHelperText } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
 import { BuilderFormFieldLabelV2 } from '../BuilderFormFieldLabelV2';
+import { userEditedField } from '../check/checkBasis';
 import { userChangedField } from '../check/checkTriggers';
 import { fieldName, type FieldProps } from '../FieldProps';
 
@@ -26,16 +27,18 @@ export function FieldShell({ props, children, gap = 6, help = true }: { props: F
 }
 
 /**
- * After the user's own change, once the field has stored it: a row is built again so its rules
- * see it at once (rows run no checks); in a service form the check that names the field runs.
+ * After the user's own change, once the field has stored it: a check result that rested on the
+ * earlier value no longer holds; a row is built again so its rules see it at once (rows run no
+ * checks); in a service form the check that names the field runs.
  */
 export function afterChange(props: FieldProps): Promise<void> {
-  if (props.row) {
-    props.row.rebuild();
+  const name = fieldName(props.entry);
+  if (props.row || !(props.controller instanceof BuilderFormV2Controller)) {
+    userEditedField(props.form, name);
+    props.row?.rebuild();
     return Promise.resolve();
   }
-  if (!(props.controller instanceof BuilderFormV2Controller)) return Promise.resolve();
-  return userChangedField(props.controller, fieldName(props.entry), props.entry.item?.form.tipe);
+  return userChangedField(props.controller, props.form, name, props.entry.item?.form.tipe);
 }
 
 // plain elements, not Box: a form of many fields holds thousands of these

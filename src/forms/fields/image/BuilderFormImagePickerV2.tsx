@@ -8,6 +8,7 @@ import { BuilderFormFieldLabelV2 } from '../BuilderFormFieldLabelV2';
 import { fieldName, isReadonly, type FieldProps } from '../FieldProps';
 import { FormBuilderImagePicker } from './FormBuilderImagePicker';
 import { initialImages, maxImagesHelp, maxImagesOf } from './imageFieldRules';
+import { userEditedField } from '../check/checkBasis';
 
 const FORM_QUALITY = 20;
 
@@ -37,6 +38,7 @@ const BuilderFormImagePickerV2 = observer(function BuilderFormImagePickerV2(prop
     Config.debugV('👀 IMG_PICKER_BUILDER_FORM_V1S', { field: name, value: list.map((f) => f.name) });
     form.setValue(name, list);
     controller.setDataVal(name, list);
+    userEditedField(form, name);
   };
 
   return (

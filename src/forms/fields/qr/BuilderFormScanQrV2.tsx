@@ -6,6 +6,7 @@ import { Config } from '../../../core/config/Config';
 import { openScanQR } from '../../camera/openCameraPages';
 import { BuilderFormFieldLabelV2 } from '../BuilderFormFieldLabelV2';
 import { fieldName, type FieldProps } from '../FieldProps';
+import { userEditedField } from '../check/checkBasis';
 
 export const SCAN_PROMPT = 'Klik untuk Scan QRCode';
 
@@ -33,6 +34,7 @@ const BuilderFormScanQrV2 = observer(function BuilderFormScanQrV2(props: FieldPr
       if (text !== null) {
         controller.setDataQrCode(name, text);
         form.setValue(name, text);
+        userEditedField(form, name);
       }
     } finally {
       opening.current = false;

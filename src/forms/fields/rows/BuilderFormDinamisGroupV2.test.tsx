@@ -6,6 +6,7 @@ import { nav, NavigatorHost } from '../../../platform/nav';
 import { overlay, OverlayHost } from '../../../platform/overlay';
 import { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
 import { collectData } from '../../state/formFlow';
+import { checkBodyMap } from '../check/checkBody';
 import { BuilderFormV2 } from '../../view/BuilderFormV2';
 import { field, formModel, step, style } from '../../view/formFixtures';
 import { group } from './rowFixtures';
@@ -168,6 +169,29 @@ describe('a repeatable group on the form', () => {
     fireEvent.click(await screen.findByTestId('step-next'));
     await screen.findByText('Tambah');
     expect(controller().dinamisStepOf.get('anggota')).toBe(2);
+  });
+
+  it("leaves a later step's group out of a check's values once Previous closes that step, and takes it in again on Next", async () => {
+    render(
+      <>
+        <NavigatorHost />
+        <OverlayHost />
+        <BuilderFormV2 model={formModel([step('Satu'), field('nama'), step('Dua'), group('anggota', [field('nama')], { required: true })])} appId="app" pages={[]} style={style} />
+      </>,
+    );
+    fireEvent.click(await screen.findByTestId('step-next'));
+    await screen.findByText('Tambah');
+    typeIn(0, 'nama', 'Sari');
+    expect(checkBodyMap(controller(), '/cek')._data).toMatchObject({ anggota: [{ nama: 'Sari' }] });
+    fireEvent.click(screen.getByTestId('step-previous'));
+    expect(screen.queryByTestId('group-anggota')).toBeNull();
+    expect(controller().dinamisStepOf.has('anggota')).toBe(false);
+    expect(checkBodyMap(controller(), '/cek')._data).not.toHaveProperty('anggota');
+    fireEvent.click(screen.getByTestId('step-next'));
+    await screen.findByTestId('group-anggota');
+    expect(controller().dinamisStepOf.get('anggota')).toBe(2);
+    expect(inRow(0, 'nama').value).toBe('Sari');
+    expect(checkBodyMap(controller(), '/cek')._data).toMatchObject({ anggota: [{ nama: 'Sari' }] });
   });
 
   it('shows nothing of a group its rule hides, and keeps its rows for when it shows again', async () => {

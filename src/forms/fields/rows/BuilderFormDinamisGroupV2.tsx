@@ -31,19 +31,22 @@ const RowGroup = observer(function RowGroup({ entry, controller, style, pages, r
   useState(() => setUpGroup(controller, name, required));
   const entries = useMemo(() => rowEntries(subFormOf(entry.item?.form)), [entry]);
 
-  // a group its rule hides is left out of validation and collection; its rows stay for when it shows again
-  useEffect(
-    () =>
-      reaction(
-        () => FieldRules.cekDepend(entry, controller.dataVal),
-        (shown) => {
-          if (shown) controller.dinamisStepOf.set(name, stepNumberOf(entry) ?? 0);
-          else controller.dinamisStepOf.delete(name);
-        },
-        { fireImmediately: true },
-      ),
-    [entry, controller, name],
-  );
+  // only a group built now takes part in validation, collection and checks: one its rule hides,
+  // or whose step Previous closed, is left out; its rows stay for when it shows again
+  useEffect(() => {
+    const stop = reaction(
+      () => FieldRules.cekDepend(entry, controller.dataVal),
+      (shown) => {
+        if (shown) controller.dinamisStepOf.set(name, stepNumberOf(entry) ?? 0);
+        else controller.dinamisStepOf.delete(name);
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      controller.dinamisStepOf.delete(name);
+    };
+  }, [entry, controller, name]);
 
   // one watch of the signed-in user for the whole group, not one per row
   useEffect(

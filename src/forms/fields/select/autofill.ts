@@ -132,13 +132,16 @@ export function autofill(controller: BuilderFormV2Controller, data: unknown, sel
   return filled;
 }
 
-/** Empties the fields of the form that an outside answer names (a failed check's `autocomplete`). */
-export function clearNamed(controller: BuilderFormV2Controller, data: unknown, self: string | null): void {
-  if (!isMap(data)) return;
+/** Empties the fields of the form that an outside answer names (a failed check's `autocomplete`). Returns the names emptied. */
+export function clearNamed(controller: BuilderFormV2Controller, data: unknown, self: string | null): string[] {
+  if (!isMap(data)) return [];
+  const cleared: string[] = [];
   for (const key of Object.keys(data)) {
     const target = fieldOfForm(controller, key, self);
     if (!target) continue;
     controller.setDataVal(key, null);
     target.form?.resetField(key);
+    cleared.push(key);
   }
+  return cleared;
 }
