@@ -46,6 +46,24 @@ describe('PageAppDetail', () => {
     expect(screen.getByTestId('funkiv-search')).toHaveTextContent('Search anything');
   });
 
+  it.each([
+    ['a Fun', 'demo_theme_fun', 'shell-fun'],
+    ['a Casual', 'demo_theme_simple_modern', 'shell-casual'],
+    ['a KIV', 'demo_pellora_ai', 'shell-kiv'],
+  ])('in %s app, back on the first page opened by a link without a page number closes only that page', async (_, id, shell) => {
+    await open({ id, index: 1 });
+    await waitFor(() => expect(screen.getAllByTestId(shell)).toHaveLength(1));
+    await act(async () => {
+      void nav.toNamed('/app-detail?pagenull', { id, index: null, title: null, page_id: null });
+    });
+    await waitFor(() => expect(screen.getAllByTestId(shell)).toHaveLength(2));
+    expect(screen.getAllByTestId('page-app-detail').at(-1)).toHaveAttribute('data-index', '0');
+    act(() => void nav.systemBack());
+    expect(nav.currentName()).toBe('/app-detail');
+    expect(screen.getAllByTestId('page-app-detail')).toHaveLength(1);
+    expect(screen.getByTestId('page-app-detail')).toHaveAttribute('data-index', '1');
+  });
+
   it('moves to a tab page as a new route and shares one controller per app', async () => {
     await open({ id: 'demo_theme_clean_professional', index: 0 });
     await screen.findByTestId('builder-home-greeting');

@@ -58,7 +58,7 @@ const LOOKS: Record<FunKivVariant, Look> = {
 export const FunKivShell = observer(function FunKivShell({ variant, ...p }: ShellProps & { variant: FunKivVariant }) {
   const look = LOOKS[variant];
   const home = p.index === 0;
-  useHomeBackRestart(home);
+  useHomeBackRestart(p.homeRoute);
   const user = shellUser();
   const font = builderFontStack(p.style.font_family);
   const primary = shellPrimary(p.style);
