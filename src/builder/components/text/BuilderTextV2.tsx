@@ -60,7 +60,7 @@ export function BuilderTextV2({ model, style, context }: Props) {
 /** The picture beside the text: through the shared disk cache, a spinner while it loads. */
 function TextPicture({ address, size }: { address: string; size: number }) {
   return (
-    <div style={{ width: sizing(size), flexShrink: 0 }}>
+    <div style={{ width: size, flexShrink: 0 }} data-testid="text-picture">
       <CachedImage
         src={address}
         fit="contain"
@@ -71,11 +71,6 @@ function TextPicture({ address, size }: { address: string; size: number }) {
       />
     </div>
   );
-}
-
-/** A size as MUI's `sx` reads one (a fraction up to 1 is a share of the parent), so sizes stay as they were. */
-function sizing(v: number): number | string {
-  return v > 0 && v <= 1 ? `${v * 100}%` : v;
 }
 
 // a page can hold hundreds of these: the fixed rules are classes, only the document's values are inline
