@@ -46,6 +46,7 @@ describe('BuilderTextV2', () => {
   ])('icon_size %j makes the picture box %s wide, always in pixels', (icon_size, width) => {
     show({ title: 'T', icon: 'pic.png', icon_size });
     expect(screen.getByTestId('text-picture').style.width).toBe(width);
+    expect(screen.getByTestId('cached-image-loading')).toContainElement(screen.getByTestId('picture-spinner'));
   });
 
   it.each([
