@@ -1,4 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { STANDIN, resetStandIns, signIn } from './support';
 
 type Hooks = { openApp(id: string, title?: string): Promise<unknown>; routeName(): string | undefined };
@@ -137,4 +139,71 @@ test('the floating logo button leaves the app and restarts at the splash', async
   await expect(page.getByTestId('main-navigation')).toBeVisible();
   await expect(page.getByTestId('page-app-detail')).toHaveCount(0);
   expect(await routeName(page)).toBeNull();
+});
+
+test('back on the first page that a link without a page number opened returns to the page of the link', async ({ page }) => {
+  const doc = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/data-dummy/demo_theme_fun.json'), 'utf8')) as { frontend: { layout: unknown[] }[] };
+  // a picture that links to a page without naming it (a button would default to page 0)
+  doc.frontend[1].layout.push({ v: 1, name: 'Image', data: { value: { image: 'demo-fun-slide-art.svg', actionClick: true, actionMethod: 'open pages' } } });
+  const body = JSON.stringify(doc);
+  await page.route('**/assets/data-dummy/demo_theme_fun.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+  await start(page);
+  await openApp(page, 'demo_theme_fun');
+  await shown(page, 'builder-tab-information').click();
+  await expect(shown(page, 'funkiv-title-card')).toContainText('Lessons');
+
+  await shown(page, 'builder-image').click();
+  // the app's first page, in its home layout, as a page of its own
+  await expect(shown(page, 'funkiv-search')).toBeVisible();
+  expect(await routeName(page)).toBe('/app-detail?pagenull');
+
+  await page.goBack();
+  await expect(shown(page, 'funkiv-title-card')).toContainText('Lessons');
+  await expect(page.getByTestId('page-app-detail')).toHaveCount(2);
+  await expect(page.getByTestId('main-navigation')).toBeHidden();
+});
+
+test('the floating button and the home bar draw the client logo the app ships', async ({ page }) => {
+  const logo = await page.request.get('/assets/identity/logo.svg');
+  expect(logo.status()).toBe(200);
+  expect(logo.headers()['content-type']).toContain('image/svg+xml');
+  await start(page);
+  await openApp(page, 'demo_theme_simple_modern');
+  await expect(shown(page, 'shell-casual')).toBeVisible();
+  const fab = shown(page, 'builder-logo-button').locator('[data-src]');
+  await page.waitForLoadState('networkidle');
+  await expect(fab).toHaveAttribute('data-src', /\/assets\/identity\/logo\.svg$/);
+});
+
+test('pictures shown once show at once when their page opens again: no spinner on the second visit', async ({ page }) => {
+  await start(page);
+  await openApp(page, 'demo_theme_fun');
+  await shown(page, 'builder-tab-chronological').click();
+  await expect(shown(page, 'funkiv-title-card')).toContainText('Activities');
+  // the first visit waits for its banner and the grid's pictures
+  const top = page.getByTestId('page-app-detail').last();
+  await expect(top.getByTestId('funkiv-banner').getByRole('progressbar')).toHaveCount(0);
+  await expect(top.getByTestId('picture-spinner')).toHaveCount(0);
+  await expect(top.getByTestId('builder-gridview').locator('img')).toHaveCount(5);
+
+  await shown(page, 'builder-tab-home').click();
+  await expect(shown(page, 'funkiv-search')).toBeVisible();
+  // from here on, any spinner drawn on the Activities page that opens next is recorded
+  await page.evaluate(() => {
+    const w = window as unknown as { __spinners: number };
+    w.__spinners = 0;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) {
+          if (!(n instanceof Element)) continue;
+          const spinners = '[data-testid="funkiv-banner"] [role="progressbar"], [data-testid="funkiv-title-card"] [role="progressbar"], [data-testid="picture-spinner"]';
+          if (n.matches(spinners) || n.querySelector(spinners)) w.__spinners++;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await shown(page, 'builder-tab-chronological').click();
+  await expect(shown(page, 'funkiv-title-card')).toContainText('Activities');
+  await expect(page.getByTestId('page-app-detail').last().getByTestId('builder-gridview').locator('img')).toHaveCount(5);
+  expect(await page.evaluate(() => (window as unknown as { __spinners: number }).__spinners)).toBe(0);
 });

@@ -15,7 +15,8 @@ export class ComponentBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown): void {
-    Config.debugError(`ERROR WIDGET - ${this.props.label}`, error instanceof Error ? error.message : error);
+    // the same line as a component the layout reader could not read: both are left out of the page
+    Config.debugV('ERROR WIDGET', `${this.props.label}: ${error instanceof Error ? error.message : String(error)}`);
   }
 
   render(): ReactNode {

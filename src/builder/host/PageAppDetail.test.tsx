@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { di } from '../../platform/di';
@@ -8,12 +8,15 @@ import { PageAppDetail, appDetailTag } from './PageAppDetail';
 import * as service from '../services/ServiceAIBuilderAppDetail';
 import { registerProfilePageView } from '../dispatcher/profilePageSlot';
 import { statusBar } from '../../platform/device/statusBar';
+import { imageDiskCache } from '../components/imageview/ImageDiskCache';
 
 const demo = (id: string) => readFileSync(join(process.cwd(), 'public/assets/data-dummy', `${id}.json`), 'utf8');
 
 beforeEach(() => {
   nav.resetForTests();
   di.resetForTests();
+  // what one test has shown must not count as seen in the next
+  imageDiskCache.clearMemory();
   nav.registerRoutes({ '/app-detail': { builder: () => <PageAppDetail /> } });
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (url) => {
     const m = /data-dummy\/(\w+)\.json$/.exec(String(url));
@@ -44,6 +47,47 @@ describe('PageAppDetail', () => {
     expect(await screen.findByTestId('shell-kiv')).toBeInTheDocument();
     expect(screen.getByTestId('page-app-detail')).toHaveAttribute('data-index', '0');
     expect(screen.getByTestId('funkiv-search')).toHaveTextContent('Search anything');
+  });
+
+  it.each([
+    ['a Fun', 'demo_theme_fun', 'shell-fun'],
+    ['a Casual', 'demo_theme_simple_modern', 'shell-casual'],
+    ['a KIV', 'demo_pellora_ai', 'shell-kiv'],
+  ])('in %s app, back on the first page opened by a link without a page number closes only that page', async (_, id, shell) => {
+    await open({ id, index: 1 });
+    await waitFor(() => expect(screen.getAllByTestId(shell)).toHaveLength(1));
+    await act(async () => {
+      void nav.toNamed('/app-detail?pagenull', { id, index: null, title: null, page_id: null });
+    });
+    await waitFor(() => expect(screen.getAllByTestId(shell)).toHaveLength(2));
+    expect(screen.getAllByTestId('page-app-detail').at(-1)).toHaveAttribute('data-index', '0');
+    act(() => void nav.systemBack());
+    expect(nav.currentName()).toBe('/app-detail');
+    expect(screen.getAllByTestId('page-app-detail')).toHaveLength(1);
+    expect(screen.getByTestId('page-app-detail')).toHaveAttribute('data-index', '1');
+  });
+
+  it('shows a Fun banner seen before at once when its page opens again, without a spinner', async () => {
+    await open({ id: 'demo_theme_fun', index: 0 });
+    await screen.findByTestId('funkiv-search');
+    const openActivities = async () => {
+      await act(async () => {
+        void nav.toNamed('/app-detail?page=2', { id: 'demo_theme_fun', index: 2 });
+      });
+      return waitFor(() => {
+        const banners = screen.getAllByTestId('funkiv-banner');
+        expect(banners).toHaveLength(1);
+        return banners[0]!;
+      });
+    };
+    const first = await openActivities();
+    expect(within(first).getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.load(first.querySelector('img')!);
+    expect(within(first).queryByRole('progressbar')).toBeNull();
+    act(() => nav.back());
+    const again = await openActivities();
+    expect(within(again).queryByRole('progressbar')).toBeNull();
+    expect(again.querySelector('img')).toHaveStyle({ opacity: '1' });
   });
 
   it('moves to a tab page as a new route and shares one controller per app', async () => {

@@ -124,6 +124,7 @@ export const PageAppDetail = observer(function PageAppDetail() {
         context={context}
         controller={controller}
         index={index}
+        homeRoute={args.index === 0}
         pageId={args.page_id}
       />
     </Box>

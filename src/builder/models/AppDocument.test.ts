@@ -1,4 +1,5 @@
 import { Config } from '../../core/config/Config';
+import { debugLog } from '../../core/config/debugLog';
 import { BuilderFormV2Model } from '../../forms/models/BuilderFormV2Model';
 import { BuilderButtonV2Model } from '../components/button/BuilderButtonV2Model';
 import { BuilderThemeCasualGridViewType1V2Model } from '../components/casual/BuilderThemeCasualGridViewType1V2Model';
@@ -134,9 +135,13 @@ describe('layout reader', () => {
     ['data.value a text', { v: 1, name: 'Text', data: { value: 'hello' } }],
     ['data.value a list', { v: 1, name: 'Button', data: { value: [] } }],
   ])('skips a component that is %s, logs it and reads the next', (_, item) => {
+    const log = debugLog.capture();
     const layout = layoutOf(item, text('next'));
+    log.stop();
     expect(layout.map((c) => c?.kind)).toEqual(['Text']);
-    expect(errors).toHaveBeenCalledWith('ERROR WIDGET', expect.anything());
+    // the line is labelled "ERROR WIDGET" itself, not tagged as an error level
+    expect(log.lines.filter((l) => l.startsWith('DebugApp: ERROR WIDGET '))).toHaveLength(1);
+    expect(log.lines.some((l) => l.includes('❌'))).toBe(false);
   });
 
   it('builds the calendar from an empty object whatever its data holds', () => {

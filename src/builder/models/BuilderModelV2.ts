@@ -37,7 +37,7 @@ export class BuilderModelV2 {
         if (model !== undefined) r.layout.push(model);
       } catch (e) {
         // One unreadable component never costs the page the others.
-        Config.debugError('ERROR WIDGET', e instanceof Error ? e.message : e);
+        Config.debugV('ERROR WIDGET', e instanceof Error ? e.message : e);
       }
     }
     return r;

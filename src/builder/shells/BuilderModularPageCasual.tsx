@@ -13,7 +13,7 @@ import { useHomeBackRestart } from './useHomeBackRestart';
 /** The Casual shell: a greeting on the home page, bare content on the others. */
 export const BuilderModularPageCasual = observer(function BuilderModularPageCasual(p: ShellProps) {
   const home = p.index === 0;
-  useHomeBackRestart(home);
+  useHomeBackRestart(p.homeRoute);
   const body = shellBody(p.style, p.status);
   const user = shellUser();
   const primary = shellPrimary(p.style);

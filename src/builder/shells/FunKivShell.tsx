@@ -3,12 +3,13 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import SearchIcon from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ColorParse } from '../../core/utils/ColorParse';
 import { builderFontStack } from '../../core/utils/builderStyle';
 import { nav } from '../../platform/nav';
 import { pageAtIndex } from '../dispatcher/BuildComponent';
 import type { BuilderModelV2 } from '../models/BuilderModelV2';
+import { imageDiskCache } from '../components/imageview/ImageDiskCache';
 import { builderAsset } from './FallbackImage';
 import { contrastOn, shellBody, shellPageColor, shellPrimary, shiftedColor } from './shellColors';
 import { ShellAvatar } from './ShellAvatar';
@@ -58,7 +59,7 @@ const LOOKS: Record<FunKivVariant, Look> = {
 export const FunKivShell = observer(function FunKivShell({ variant, ...p }: ShellProps & { variant: FunKivVariant }) {
   const look = LOOKS[variant];
   const home = p.index === 0;
-  useHomeBackRestart(home);
+  useHomeBackRestart(p.homeRoute);
   const user = shellUser();
   const font = builderFontStack(p.style.font_family);
   const primary = shellPrimary(p.style);
@@ -91,7 +92,14 @@ export const FunKivShell = observer(function FunKivShell({ variant, ...p }: Shel
             </Box>
           </Box>
           <Box sx={{ height: 16 }} />
-          <ShellPicture address={look.illustration} fallback={look.illustration} height={look.illustrationHeight} placeholder={look.placeholder} spinnerColor={null} />
+          <ShellPicture
+            key={look.illustration}
+            address={look.illustration}
+            fallback={look.illustration}
+            height={look.illustrationHeight}
+            placeholder={look.placeholder}
+            spinnerColor={null}
+          />
         </Box>
         <Box sx={$over}>
           <Box sx={{ ...$search, borderRadius: `${look.searchRadius}px` }} data-testid="funkiv-search">
@@ -119,6 +127,7 @@ export const FunKivShell = observer(function FunKivShell({ variant, ...p }: Shel
             </Box>
             <Box sx={{ height: 16 }} />
             <ShellPicture
+              key={page?.banner || look.illustration}
               address={page?.banner ? page.banner : look.illustration}
               fallback={look.illustration}
               height={page?.banner ? null : look.illustrationHeight}
@@ -130,7 +139,7 @@ export const FunKivShell = observer(function FunKivShell({ variant, ...p }: Shel
             <Box sx={$card} data-testid="funkiv-title-card">
               {page?.icon && (
                 <>
-                  <CardIcon address={page.icon} color={primary} />
+                  <CardIcon key={page.icon} address={page.icon} color={primary} />
                   <Box sx={{ width: 16, flexShrink: 0 }} />
                 </>
               )}
@@ -155,13 +164,29 @@ export const FunKivShell = observer(function FunKivShell({ variant, ...p }: Shel
   );
 });
 
+/**
+ * Where a shell picture starts: a picture this session has shown already shows again at once,
+ * without its placeholder (each page is a new route, and the same banner comes back with it).
+ * Keyed by address where it is used, so a new address starts afresh.
+ */
+function useShownBefore(address: string) {
+  const [start] = useState(() => {
+    const wanted = builderAsset(address);
+    const known = imageDiskCache.known(wanted);
+    return { src: known ?? wanted, loaded: known !== null };
+  });
+  const [src, setSrc] = useState(start.src);
+  const [loaded, setLoaded] = useState(start.loaded);
+  const onLoad = () => {
+    setLoaded(true);
+    imageDiskCache.noteShown(src);
+  };
+  return { src, setSrc, loaded, setLoaded, onLoad };
+}
+
 function ShellPicture({ address, fallback, height, placeholder, spinnerColor }: { address: string; fallback: string; height: number | null; placeholder: number; spinnerColor: string | null }) {
-  const [src, setSrc] = useState(address);
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    setSrc(address);
-    setLoaded(false);
-  }, [address]);
+  const { src, setSrc, loaded, onLoad } = useShownBefore(address);
+  const fallbackSrc = builderAsset(fallback);
   return (
     <Box sx={{ position: 'relative', width: '100%', minHeight: loaded ? 0 : placeholder, display: 'flex', justifyContent: 'center' }}>
       {!loaded && spinnerColor && (
@@ -170,12 +195,12 @@ function ShellPicture({ address, fallback, height, placeholder, spinnerColor }: 
         </Box>
       )}
       <img
-        src={builderAsset(src)}
+        src={src}
         alt=""
         style={{ display: 'block', maxWidth: '100%', height: height ?? 'auto', opacity: loaded ? 1 : 0 }}
-        onLoad={() => setLoaded(true)}
+        onLoad={onLoad}
         onError={() => {
-          if (src !== fallback) setSrc(fallback);
+          if (src !== fallbackSrc) setSrc(fallbackSrc);
         }}
       />
     </Box>
@@ -183,7 +208,7 @@ function ShellPicture({ address, fallback, height, placeholder, spinnerColor }: 
 }
 
 function CardIcon({ address, color }: { address: string; color: string }) {
-  const [loaded, setLoaded] = useState(false);
+  const { src, loaded, setLoaded, onLoad } = useShownBefore(address);
   return (
     <Box sx={{ width: 48, height: 48, position: 'relative', flexShrink: 0 }}>
       {!loaded && (
@@ -191,7 +216,7 @@ function CardIcon({ address, color }: { address: string; color: string }) {
           <CircularProgress size={20} thickness={4} sx={{ color }} />
         </Box>
       )}
-      <img src={builderAsset(address)} alt="" style={{ width: 48, height: 48, objectFit: 'contain', opacity: loaded ? 1 : 0 }} onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />
+      <img src={src} alt="" style={{ width: 48, height: 48, objectFit: 'contain', opacity: loaded ? 1 : 0 }} onLoad={onLoad} onError={() => setLoaded(true)} />
     </Box>
   );
 }

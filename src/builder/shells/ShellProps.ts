@@ -19,5 +19,10 @@ export interface ShellProps {
   controller: ControllerAppDetail;
   /** The route's page position; 0 is the app's home page. */
   index: number;
+  /**
+   * The route itself names the home page (index 0). A link without a page number shows the home
+   * page too, but was pushed like any other page, so back there closes it instead of leaving the app.
+   */
+  homeRoute: boolean;
   pageId: string | null;
 }

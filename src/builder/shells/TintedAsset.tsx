@@ -46,6 +46,7 @@ export function TintedAsset({ src, fallback, color, size, testId }: Props) {
     <Box
       component="span"
       data-testid={testId}
+      data-src={url}
       aria-hidden
       sx={{ display: 'inline-block', width: size, height: size, bgcolor: color, mask, WebkitMask: mask, flexShrink: 0 }}
     />

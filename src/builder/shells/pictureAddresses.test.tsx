@@ -1,11 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { env } from '../../core/config/env';
 import { BuilderTextV2 } from '../components/text/BuilderTextV2';
 import { BuilderTextV2Model } from '../components/text/BuilderTextV2Model';
 import { builderPictureAddress } from '../components/text/builderPictureAddress';
+import { BuilderAppBarHome } from '../appbar/BuilderAppBarHome';
+import { builderContextForTests } from '../components/imageview/builderContextForTests';
+import { BuilderModularPage__FloatingActionButton } from './BuilderModularPage__FloatingActionButton';
 import { ShellAvatar } from './ShellAvatar';
 
 // names that must stay one file name under the uploads
@@ -41,5 +44,24 @@ describe('picture addresses built from a document or the user record', () => {
     const fallback = screen.getByTestId('builder-text').querySelector('img')!.getAttribute('src') ?? '';
     expect(fallback).toMatch(/assets\/img\//);
     expect(existsSync(join(process.cwd(), 'public', fallback.replace(/^\/+/, '')))).toBe(true);
+  });
+
+  it('the floating button and the home bar draw the client logo the app ships', () => {
+    const { context } = builderContextForTests();
+    render(
+      <>
+        <BuilderModularPage__FloatingActionButton style={context.style} />
+        <BuilderAppBarHome context={context} />
+      </>,
+    );
+    const drawn = [screen.getByTestId('builder-logo-button'), screen.getByTestId('builder-home-bar')].map(
+      (host) => host.querySelector('[data-src]')?.getAttribute('data-src') ?? '',
+    );
+    for (const src of drawn) {
+      expect(src).toMatch(/assets\/identity\/logo\.svg$/);
+      const file = join(process.cwd(), 'public', src.replace(/^\/+/, ''));
+      expect(existsSync(file)).toBe(true);
+      expect(readFileSync(file, 'utf8')).toMatch(/^<svg [^>]*viewBox=/);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { Config } from '../../core/config/Config';
 import { BuilderFrontendAppStyleModel } from '../models/BuilderFrontendAppStyleModel';
 import { LoadingStatus } from '../../core/utils/LoadingStatus';
 import { contrastOn, shellBody, shiftedColor } from './shellColors';
@@ -15,7 +16,13 @@ describe('shell colours', () => {
     const style = new BuilderFrontendAppStyleModel({ body_color: '#112233' });
     expect(shellBody(style, LoadingStatus.LOADING)).toBe('#FFFFFF');
     expect(shellBody(style, LoadingStatus.SUCCESS)).toBe('#112233');
-    expect(shellBody(BuilderFrontendAppStyleModel.empty(), LoadingStatus.IDLE)).toBe('#FFFFFF');
+  });
+
+  // before and after a failed load the page holds the empty style, whose body colour is "": an
+  // unreadable colour, so the accent colour; only a style without a body colour at all is white
+  it.each([LoadingStatus.IDLE, LoadingStatus.ERROR])('stands on the accent colour in %s with an empty body colour', (status) => {
+    expect(shellBody(BuilderFrontendAppStyleModel.empty(), status)).toBe(Config.accentColor());
+    expect(shellBody(new BuilderFrontendAppStyleModel({ body_color: null as unknown as string }), status)).toBe('#FFFFFF');
   });
 
   it('puts white on dark and black on light', () => {

@@ -8,11 +8,14 @@ export function shellPrimary(style: BuilderFrontendAppStyleModel): string {
   return ColorParse.formatV2(style.primary_color);
 }
 
-/** The page body colour; plain white while the app is loading. */
+/**
+ * The page body colour; plain white while the app is loading. Only a style without a body colour
+ * at all stands on white: the empty text, which the page's empty style holds until its app has
+ * loaded (and keeps after a failed load), is an unreadable colour like any other.
+ */
 export function shellBody(style: BuilderFrontendAppStyleModel, status: LoadingStatus): string {
   if (status === LoadingStatus.LOADING) return '#FFFFFF';
-  const body = style.body_color === null || style.body_color === '' ? '#FFFFFF' : style.body_color;
-  return ColorParse.formatV2(body);
+  return ColorParse.formatV2(style.body_color ?? '#FFFFFF');
 }
 
 /** The page's own primary colour when it has one, else the app's. */

@@ -1,38 +1,37 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const native = vi.hoisted(() => ({ on: false, requestReview: vi.fn(async () => undefined) }));
+const native = vi.hoisted(() => ({ on: false }));
 vi.mock('../isNative', () => ({ isNative: () => native.on }));
-vi.mock('@capacitor-community/in-app-review', () => ({ InAppReview: { requestReview: native.requestReview } }));
 
-import { review, REVIEW_STORE_ADDRESS } from './index';
+import { review, REVIEW_STORE_ADDRESS, REVIEW_WRITE_ADDRESS } from './index';
 
 afterEach(() => {
   native.on = false;
-  native.requestReview.mockClear();
   vi.restoreAllMocks();
 });
 
 describe('review', () => {
-  it('names the store page of the client itself', () => {
+  it('names the store page of the client itself, and that page in review mode', () => {
     expect(REVIEW_STORE_ADDRESS).toBe('https://play.google.com/store/apps/details?id=id.brindlecove.app');
+    expect(REVIEW_WRITE_ADDRESS).toBe('https://play.google.com/store/apps/details?id=id.brindlecove.app&showAllReviews=true');
   });
 
-  it('opens the store page in the browser', async () => {
+  // the store's in-app review flow may decline to show without a word, so a tap would do nothing:
+  // the store page itself always opens, on the device (where the store app claims the address) as in a browser
+  it.each([
+    ['on the device', true],
+    ['in a browser', false],
+  ])('opens the store page in review mode %s', async (_, onDevice) => {
+    native.on = onDevice;
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     expect(await review.requestReview()).toBe(true);
-    expect(open).toHaveBeenCalledWith(REVIEW_STORE_ADDRESS, '_blank', 'noopener');
-    expect(native.requestReview).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledExactlyOnceWith(REVIEW_WRITE_ADDRESS, '_blank', 'noopener');
   });
 
-  it.each<[string, boolean, number]>([
-    ['starts the in-app review on the device', false, 0],
-    ['falls back to the store page when the review cannot start', true, 1],
-  ])('%s', async (_, fails, pageOpened) => {
-    native.on = true;
-    if (fails) native.requestReview.mockRejectedValueOnce(new Error('no play services'));
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    expect(await review.requestReview()).toBe(true);
-    expect(native.requestReview).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledTimes(pageOpened);
+  it('reports a store page that could not be opened', async () => {
+    vi.spyOn(window, 'open').mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    expect(await review.requestReview()).toBe(false);
   });
 });

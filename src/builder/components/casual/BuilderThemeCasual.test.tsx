@@ -1,12 +1,51 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import type { CSSProperties, ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { builderContextForTests } from '../imageview/builderContextForTests';
 import { BuilderThemeCasualGridViewType1V2 } from './BuilderThemeCasualGridViewType1V2';
 import { BuilderThemeCasualListViewType1V2 } from './BuilderThemeCasualListViewType1V2';
 import { BuilderThemeCasualListViewType1V2Model } from './BuilderThemeCasualListViewType1V2Model';
 import { BuilderThemeCasualSearchListViewType1V2 } from './BuilderThemeCasualSearchListViewType1V2';
 import { BuilderThemeCasualSearchListViewType1V2Model } from './BuilderThemeCasualSearchListViewType1V2Model';
+import { BuilderThemeCasualSliderHorizontalV2 } from './BuilderThemeCasualSliderHorizontalV2';
+import { BuilderThemeCasualSliderHorizontalV2Model } from './BuilderThemeCasualSliderHorizontalV2Model';
 import { casualSliderColors } from './casualSliderColors';
+
+// swiper needs a real layout engine; the stand-in shows what the slider hands it
+vi.mock('swiper/css', () => ({}));
+vi.mock('swiper/modules', () => ({ Autoplay: {} }));
+vi.mock('swiper/react', () => ({
+  Swiper: ({ children, style }: { children: ReactNode; style?: CSSProperties }) => (
+    <div data-testid="swiper" style={style}>
+      {children}
+    </div>
+  ),
+  SwiperSlide: ({ children }: { children: ReactNode }) => <div>{children}</div>,
+}));
+
+describe('Casual sections', () => {
+  // the theme's sections sit directly on one another, as the document places them
+  it('the slider and the grid add no space below themselves', () => {
+    const { context } = builderContextForTests({ font_family: 'casual', primary_color: '#026C0D' });
+    render(
+      <>
+        <BuilderThemeCasualSliderHorizontalV2 model={new BuilderThemeCasualSliderHorizontalV2Model()} context={context} />
+        <BuilderThemeCasualGridViewType1V2 />
+      </>,
+    );
+    // the section and the last element down its bottom edge, whose margins would show below it
+    const bottomEdge = (el: Element | null): Element[] => (el ? [el, ...bottomEdge(el.lastElementChild)] : []);
+    for (const root of [screen.getByTestId('casual-slider'), screen.getByTestId('casual-gridview')]) {
+      for (const el of bottomEdge(root)) expect(getComputedStyle(el).marginBottom || '0px').toBe('0px');
+    }
+  });
+
+  it('the slider turns on the fast-out, slow-in curve', () => {
+    const { context } = builderContextForTests({ font_family: 'casual' });
+    render(<BuilderThemeCasualSliderHorizontalV2 model={new BuilderThemeCasualSliderHorizontalV2Model()} context={context} />);
+    expect(screen.getByTestId('swiper').style.getPropertyValue('--swiper-wrapper-transition-timing-function')).toBe('cubic-bezier(0.4, 0, 0.2, 1)');
+  });
+});
 
 describe('Casual slider colours', () => {
   it('shades black by wrapping green round, with white on it', () => {

@@ -37,6 +37,6 @@ const $t = { fontFamily: POPPINS, color: '#333333', lineHeight: 1.4 } as const;
 const $root = { mx: '16px' } as const;
 const $headerRow = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' } as const;
 const $viewAll = { fontFamily: POPPINS, color: '#026C0D', fontSize: '16px', fontWeight: 600, borderRadius: '4px' } as const;
-const $tiles = { display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '24px', mb: '24px' } as const;
+const $tiles = { display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '24px' } as const;
 const $tile = { width: 'calc((100% - 8px) * 0.5)' } as const;
 const $picture = { display: 'block', width: '100%', aspectRatio: '0.9', objectFit: 'cover', borderRadius: '8px' } as const;

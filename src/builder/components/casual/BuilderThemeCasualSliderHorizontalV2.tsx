@@ -1,6 +1,6 @@
 import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -8,7 +8,7 @@ import { fontStack } from '../../../core/fonts/fontStack';
 import { builderFontStack } from '../../../core/utils/builderStyle';
 import type { ComponentViewProps } from '../../dispatcher/BuilderContext';
 import type { BuilderThemeCasualSliderHorizontalV2Model } from './BuilderThemeCasualSliderHorizontalV2Model';
-import { useRouteAutoplay } from '../slider/useRouteAutoplay';
+import { FAST_OUT_SLOW_IN, useRouteAutoplay } from '../slider/useRouteAutoplay';
 import { casualSliderColors } from './casualSliderColors';
 
 const SLIDES = [0, 1, 2];
@@ -33,7 +33,7 @@ export function BuilderThemeCasualSliderHorizontalV2({ context }: ComponentViewP
           autoplay={isTop ? { delay: 5000, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
           onSwiper={(s) => (swiperRef.current = s)}
           onSlideChange={(s) => setCurrent(s.realIndex % SLIDES.length)}
-          style={{ width: '100%', height: '100%' }}
+          style={$swiper}
         >
           {PAGES.map((_, i) => (
             <SwiperSlide key={i}>
@@ -79,8 +79,9 @@ export function BuilderThemeCasualSliderHorizontalV2({ context }: ComponentViewP
   );
 }
 
-// the theme's sections sit directly on one another: a little space keeps them apart
-const $box = { mx: '16px', mb: '24px', borderRadius: '8px', overflow: 'hidden', pb: '16px' } as const;
+// the box ends with its gap of 16 inside; the sections around it bring their own space
+const $box = { mx: '16px', borderRadius: '8px', overflow: 'hidden', pb: '16px' } as const;
+const $swiper = { width: '100%', height: '100%', '--swiper-wrapper-transition-timing-function': FAST_OUT_SLOW_IN } as CSSProperties;
 const $slide = { p: '16px', display: 'flex', alignItems: 'flex-start', gap: '16px', height: '100%', boxSizing: 'border-box' } as const;
 const $picture = { width: '120px', height: '120px', borderRadius: '8px', objectFit: 'cover', flexShrink: 0 } as const;
 const $nav = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '16px', gap: '8px' } as const;

@@ -1,10 +1,12 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { ColorParse } from '../../../core/utils/ColorParse';
 import { builderFontStack } from '../../../core/utils/builderStyle';
 import type { ComponentViewProps } from '../../dispatcher/BuilderContext';
 import { CachedImage } from '../imageview/CachedImage';
-import { isActionable, runComponentAction } from '../imageview/componentAction';
+import { runComponentAction } from '../imageview/componentAction';
+import { INK_BUTTON } from '../shared/inkRipple';
+import { PictureSpinner } from '../shared/PictureSpinner';
 import { imageAddress } from '../imageview/imageAddress';
 import type { BuilderGridviewItemV2Model } from './BuilderGridviewItemV2Model';
 import type { BuilderGridviewV2Model } from './BuilderGridviewV2Model';
@@ -75,7 +77,7 @@ function GridTile({ tile, design, font, onTap }: { tile: BuilderGridviewItemV2Mo
       body = (
         <>
           <Box sx={$proRow}>
-            <CachedImage src={imageAddress(tile.icon)} width={16} height={16} fit="contain" fallbackSrc={FALLBACK} style={{ marginRight: '8px' }} />
+            <CachedImage src={imageAddress(tile.icon)} width={16} height={16} fit="contain" fallbackSrc={FALLBACK} loading={SPINNER} style={{ marginRight: '8px' }} />
             <Box sx={{ minWidth: 0, flex: 1 }}>{title}</Box>
           </Box>
           {desc}
@@ -86,7 +88,7 @@ function GridTile({ tile, design, font, onTap }: { tile: BuilderGridviewItemV2Mo
       box = $tall;
       body = (
         <>
-          <CachedImage src={imageAddress(tile.icon)} width={48} height={48} fit="contain" fallbackSrc={FALLBACK} style={{ marginBottom: '12px' }} />
+          <CachedImage src={imageAddress(tile.icon)} width={48} height={48} fit="contain" fallbackSrc={FALLBACK} loading={SPINNER} style={{ marginBottom: '12px' }} />
           <Box sx={{ width: '100%' }}>
             {title}
             {desc}
@@ -98,25 +100,21 @@ function GridTile({ tile, design, font, onTap }: { tile: BuilderGridviewItemV2Mo
       box = { ...$basic, bgcolor: tile.background_color !== null ? ColorParse.formatV2(tile.background_color) : 'transparent' };
       body = (
         <>
-          <CachedImage src={imageAddress(tile.icon)} width={48} height={48} fit="scale-down" fallbackSrc={FALLBACK} style={{ marginBottom: '12px' }} />
+          <CachedImage src={imageAddress(tile.icon)} width={48} height={48} fit="scale-down" fallbackSrc={FALLBACK} loading={SPINNER} style={{ marginBottom: '12px' }} />
           {title}
           {desc}
         </>
       );
   }
-  if (!isActionable(tile, GRID_TILE_ACTION)) {
-    return (
-      <Box sx={box} data-testid="grid-tile">
-        {body}
-      </Box>
-    );
-  }
+  // every tile ripples and logs its tap; it opens its page when it says so
   return (
-    <ButtonBase sx={box} onClick={onTap} data-testid="grid-tile">
+    <Box component="button" type="button" className={INK_BUTTON} sx={box} onClick={onTap} data-testid="grid-tile">
       {body}
-    </ButtonBase>
+    </Box>
   );
 }
+
+const SPINNER = <PictureSpinner />;
 
 const $grid = { display: 'grid', columnGap: '12px', rowGap: '12px', alignItems: 'start' } as const;
 // a word wider than a narrow tile cannot wrap: it ends in an ellipsis rather than mid-letter

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { BuilderImageviewV2 } from './BuilderImageviewV2';
 import { BuilderImageviewV2Model } from './BuilderImageviewV2Model';
 import { builderContextForTests } from './builderContextForTests';
+import { debugLog } from '../../../core/config/debugLog';
+import { INK } from '../shared/inkRipple';
 import { imageHeight } from './imageSizing';
 
 function show(json: Record<string, unknown>) {
@@ -33,11 +35,20 @@ describe('BuilderImageviewV2', () => {
     ['actionClick "false" in text', { actionClick: 'false' }, true],
     ['no actionClick', {}, false],
     ['an actionClick of no kind', { actionClick: 'maybe' }, false],
-  ])('with %s opens its address: %s', (_, json, opens) => {
+  ])('with %s opens its address: %s; every tap ripples and logs onDetail', (_, json, opens) => {
     const view = show({ image: 'a.png', actionMethod: 'open url', actionUrl: 'https://a.example', ...json });
-    const button = screen.queryByRole('button');
-    expect(button !== null).toBe(opens);
-    if (button) fireEvent.click(button);
+    const button = screen.getByRole('button');
+    expect(button).toHaveClass(INK);
+    const log = debugLog.capture();
+    fireEvent.click(button);
+    log.stop();
+    expect(log.lines.filter((l) => l.startsWith('DebugApp: onDetail '))).toHaveLength(1);
     expect(view.openUrl.mock.calls).toEqual(opens ? [['https://a.example']] : []);
+  });
+
+  it('shows the activity spinner while its picture loads, never a shimmer', () => {
+    show({ image: 'slow.png' });
+    expect(screen.getByTestId('cached-image-loading')).toContainElement(screen.getByTestId('picture-spinner'));
+    expect(document.querySelector('.MuiSkeleton-root')).toBeNull();
   });
 });

@@ -17,8 +17,10 @@ export interface CachedImageProps {
   radius?: number | string;
   /** Shown when the picture cannot be loaded; a neutral picture by default. */
   fallback?: ReactNode;
-  /** Picture for the fallback (an app asset), scaled to cover; ignored when `fallback` is given. */
+  /** Picture for the fallback (an app asset); ignored when `fallback` is given. */
   fallbackSrc?: string;
+  /** How the fallback picture fills the box; "cover" unless the component keeps its own fit. */
+  fallbackFit?: ImageFit;
   /** The placeholder's proportions while a picture without a height loads. */
   placeholderAspect?: number;
   /** Shown in place of the shimmer while the picture loads (a component's own spinner). */
@@ -32,28 +34,40 @@ type Phase = 'loading' | 'shown' | 'failed';
 
 const DEFAULT_FALLBACK = '/assets/img/components/default-image.svg';
 
+/** Where a picture starts: shown at once when this session has shown it before, else loading. */
+function startOf(src: string | null, cache: ImageDiskCache): { shownSrc: string | null; phase: Phase } {
+  if (!src) return { shownSrc: null, phase: 'failed' };
+  const known = cache.known(src);
+  return known === null ? { shownSrc: null, phase: 'loading' } : { shownSrc: known, phase: 'shown' };
+}
+
 /**
- * A network picture through the app's disk cache: a shimmering placeholder while it loads, a
- * neutral picture when it cannot be loaded. Pictures come from documents, so they are only ever
- * set as an <img> source, never inlined.
+ * A network picture through the app's disk cache: a shimmering placeholder while it loads (or
+ * the component's own spinner), a neutral picture when it cannot be loaded. A picture shown
+ * before in this session shows again at once, with no placeholder. Pictures come from
+ * documents, so they are only ever set as an <img> source, never inlined.
  */
 export const CachedImage = memo(function CachedImage(props: CachedImageProps) {
   const { src, alt = '', fit = 'cover', width = '100%', height, radius = 0, placeholderAspect = 16 / 9 } = props;
   const cache = props.cache ?? imageDiskCache;
-  const [shownSrc, setShownSrc] = useState<string | null>(() => (src ? cache.peek(src) : null));
-  const [phase, setPhase] = useState<Phase>(src ? 'loading' : 'failed');
+  const [start] = useState(() => startOf(src, cache));
+  const [shownSrc, setShownSrc] = useState<string | null>(start.shownSrc);
+  const [phase, setPhase] = useState<Phase>(start.phase);
   const [retried, setRetried] = useState(false);
   const first = useRef(true);
 
   useEffect(() => {
     // the first run has its state from the initialisers already; later ones follow a new address
+    let known = first.current ? start.shownSrc : null;
     if (!first.current) {
+      const next = startOf(src, cache);
+      known = next.shownSrc;
       setRetried(false);
-      setShownSrc(src ? cache.peek(src) : null);
-      setPhase(src ? 'loading' : 'failed');
+      setShownSrc(next.shownSrc);
+      setPhase(next.phase);
     }
     first.current = false;
-    if (!src || cache.peek(src) !== null) return;
+    if (!src || known !== null) return;
     let live = true;
     void cache.resolve(src).then((picture) => {
       if (!live) return;
@@ -63,7 +77,7 @@ export const CachedImage = memo(function CachedImage(props: CachedImageProps) {
     return () => {
       live = false;
     };
-  }, [src, cache]);
+  }, [src, cache, start]);
 
   const onError = () => {
     // bytes from the cache that no longer decode: drop them and try the address itself once
@@ -92,7 +106,7 @@ export const CachedImage = memo(function CachedImage(props: CachedImageProps) {
           <img
             src={props.fallbackSrc ?? DEFAULT_FALLBACK}
             alt=""
-            style={{ display: 'block', width: '100%', height: height === undefined ? undefined : '100%', objectFit: 'cover', ...placeholderSize }}
+            style={{ display: 'block', width: '100%', height: height === undefined ? undefined : '100%', objectFit: props.fallbackFit ?? 'cover', ...placeholderSize }}
           />
         )}
       </div>
@@ -120,7 +134,10 @@ export const CachedImage = memo(function CachedImage(props: CachedImageProps) {
           src={shownSrc}
           alt={alt}
           draggable={false}
-          onLoad={() => setPhase('shown')}
+          onLoad={() => {
+            setPhase('shown');
+            if (src) cache.noteShown(src);
+          }}
           onError={onError}
           style={{
             display: 'block',

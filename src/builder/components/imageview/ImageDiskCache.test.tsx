@@ -155,6 +155,25 @@ describe('CachedImage', () => {
   });
 
   it.each([
+    ['stored in the cache', () => fetchAnswering(), PIC],
+    // the bytes could not be had (no CORS): the browser holds the picture it has shown
+    ['the cache could not store', () => vi.fn(async () => Promise.reject(new TypeError('cors'))), PIC],
+    ['an app asset', () => fetchAnswering(), '/assets/img/demo/fun-banner-activities.svg'],
+  ])('shows a picture %s at once on its next showing, without a placeholder', async (_case, makeFetch, src) => {
+    const cache = new ImageDiskCache({ databaseName: `img-again-${_case}`, fetchImpl: makeFetch() });
+    const first = render(<CachedImage src={src} alt="first" cache={cache} loading={<span>wait</span>} />);
+    fireEvent.load(await screen.findByAltText('first'));
+    await waitFor(() => expect(screen.queryByTestId('cached-image-loading')).toBeNull());
+    const shownFrom = screen.getByAltText('first').getAttribute('src');
+    first.unmount();
+
+    render(<CachedImage src={src} alt="again" cache={cache} loading={<span>wait</span>} />);
+    expect(screen.queryByTestId('cached-image-loading')).toBeNull();
+    expect(screen.getByAltText('again').getAttribute('src')).toBe(shownFrom);
+    expect(screen.getByAltText('again')).toHaveStyle({ opacity: '1' });
+  });
+
+  it.each([
     ['an error status', PIC, 404],
     ['no address', null, 200],
   ])('shows the fallback for %s', async (_case, src, status) => {

@@ -59,6 +59,11 @@ export class ImageDiskCache {
    * recently shown beyond the disk index's bound are revoked, so their bytes can be freed.
    */
   private readonly memory = new Map<string, string>();
+  /**
+   * Addresses shown this session whose bytes the cache does not hold (the app's own assets,
+   * hosts without CORS): the browser has the picture, so it shows again at once from the address.
+   */
+  private readonly shownAsIs = new Map<string, true>();
   private readonly inFlight = new Map<string, Promise<CachedPicture>>();
   private readonly writes = new Set<Promise<void>>();
 
@@ -79,6 +84,27 @@ export class ImageDiskCache {
     return known;
   }
 
+  /**
+   * What shows the picture at once, without a placeholder, when this session has shown it before:
+   * the object URL of its stored bytes, or the address itself when the browser has the picture.
+   */
+  known(url: string): string | null {
+    const held = this.peek(url);
+    if (held !== null) return held;
+    if (!this.shownAsIs.has(url)) return null;
+    this.shownAsIs.delete(url);
+    this.shownAsIs.set(url, true);
+    return url;
+  }
+
+  /** Tells the cache that `url` has been drawn, so `known` hands it out at once next time. */
+  noteShown(url: string): void {
+    if (this.memory.has(url)) return;
+    this.shownAsIs.delete(url);
+    this.shownAsIs.set(url, true);
+    while (this.shownAsIs.size > this.maxEntries) this.shownAsIs.delete(this.shownAsIs.keys().next().value as string);
+  }
+
   /** The picture for `url`: from memory, from disk, or fetched now and stored for next time. */
   resolve(url: string): Promise<CachedPicture> {
     const known = this.memory.get(url);
@@ -97,6 +123,7 @@ export class ImageDiskCache {
 
   /** Forgets a stored picture (its bytes could not be decoded, say). */
   async evict(url: string): Promise<void> {
+    this.shownAsIs.delete(url);
     const held = this.memory.get(url);
     if (held) {
       URL.revokeObjectURL(held);
@@ -122,6 +149,7 @@ export class ImageDiskCache {
   clearMemory(): void {
     for (const u of this.memory.values()) URL.revokeObjectURL(u);
     this.memory.clear();
+    this.shownAsIs.clear();
   }
 
   private async load(url: string): Promise<CachedPicture> {

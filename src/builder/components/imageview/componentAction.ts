@@ -28,12 +28,13 @@ export interface ComponentActionRule {
 
 export const ALL_METHODS = ['open pages', 'open url', 'open popup'] as const;
 
-/** Whether a tap on this item would do anything; views show no ripple when it would not. */
+/** Whether the `actionClick` rule lets a tap act. */
 function passesActionClick(item: ComponentActionFields, rule: ComponentActionRule): boolean {
   if (rule.needsActionClick === 'present') return typeof item.actionClick === 'boolean';
   return !rule.needsActionClick || item.actionClick === true;
 }
 
+/** Whether a tap on this item would do anything beyond its log line (for its accessible name). */
 export function isActionable(item: ComponentActionFields, rule: ComponentActionRule): boolean {
   if (!passesActionClick(item, rule)) return false;
   const method = item.actionMethod ?? '';

@@ -1,10 +1,12 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { ColorParse } from '../../../core/utils/ColorParse';
 import { builderFontStack, builderGetFontWeight } from '../../../core/utils/builderStyle';
 import type { ComponentViewProps } from '../../dispatcher/BuilderContext';
 import { GRID_TILE_ACTION } from '../gridview/gridTileAction';
 import { CachedImage } from '../imageview/CachedImage';
-import { isActionable, runComponentAction } from '../imageview/componentAction';
+import { runComponentAction } from '../imageview/componentAction';
+import { INK_BUTTON } from '../shared/inkRipple';
+import { PictureSpinner } from '../shared/PictureSpinner';
 import { imageAddress } from '../imageview/imageAddress';
 import type { BuilderThemeKIVGridviewItemType1V2Model } from './BuilderThemeKIVGridviewItemType1V2Model';
 import type { BuilderThemeKIVGridviewType1V2Model } from './BuilderThemeKIVGridviewType1V2Model';
@@ -27,7 +29,7 @@ function KivTile({ tile, font, onTap }: { tile: BuilderThemeKIVGridviewItemType1
   const body = (
     <>
       <Box sx={{ ...$frame, bgcolor: tile.background_color !== null ? ColorParse.formatV2(tile.background_color) : '#FFFFFF' }}>
-        <CachedImage src={imageAddress(tile.icon)} width={32} height={32} fit="contain" fallbackSrc={FALLBACK} />
+        <CachedImage src={imageAddress(tile.icon)} width={32} height={32} fit="contain" fallbackSrc={FALLBACK} loading={SPINNER} />
       </Box>
       <Typography
         component="div"
@@ -44,19 +46,15 @@ function KivTile({ tile, font, onTap }: { tile: BuilderThemeKIVGridviewItemType1
       </Typography>
     </>
   );
-  if (!isActionable(tile, GRID_TILE_ACTION)) {
-    return (
-      <Box sx={$tile} data-testid="kiv-grid-tile">
-        {body}
-      </Box>
-    );
-  }
+  // every tile ripples and logs its tap; it opens its page when it says so
   return (
-    <ButtonBase sx={$tile} onClick={onTap} data-testid="kiv-grid-tile">
+    <Box component="button" type="button" className={INK_BUTTON} sx={$tile} onClick={onTap} data-testid="kiv-grid-tile">
       {body}
-    </ButtonBase>
+    </Box>
   );
 }
+
+const SPINNER = <PictureSpinner />;
 
 const $grid = { display: 'grid', columnGap: '12px', rowGap: '12px', alignItems: 'start', mx: '16px' } as const;
 const $tile = { display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', borderRadius: '8px' } as const;

@@ -1,8 +1,10 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { builderFontStack } from '../../../core/utils/builderStyle';
 import type { ComponentViewProps } from '../../dispatcher/BuilderContext';
 import { CachedImage } from '../imageview/CachedImage';
-import { ALL_METHODS, isActionable, runComponentAction, type ComponentActionRule } from '../imageview/componentAction';
+import { ALL_METHODS, runComponentAction, type ComponentActionRule } from '../imageview/componentAction';
+import { INK_BUTTON } from '../shared/inkRipple';
+import { PictureSpinner } from '../shared/PictureSpinner';
 import { imageAddress } from '../imageview/imageAddress';
 import type { BuilderListviewItemV2Model } from '../listview/BuilderListviewItemV2Model';
 import { listItemColors } from '../listview/listItemColors';
@@ -32,7 +34,7 @@ function KivCard({ item, font, onTap }: { item: BuilderListviewItemV2Model; font
   const size = item.icon_size ?? 120;
   const body = (
     <Box sx={{ ...$card, bgcolor: colors.background }}>
-      {item.icon !== '' && <CachedImage src={imageAddress(item.icon)} width={size} height={size} radius="8px 0 0 8px" fit="cover" />}
+      {item.icon !== '' && <CachedImage src={imageAddress(item.icon)} width={size} height={size} radius="8px 0 0 8px" fit="cover" loading={SPINNER} />}
       <Box sx={$text}>
         <Typography component="div" data-testid="kiv-list-title" sx={{ ...$title, color: colors.title, fontFamily: font }}>
           {item.title}
@@ -43,19 +45,15 @@ function KivCard({ item, font, onTap }: { item: BuilderListviewItemV2Model; font
       </Box>
     </Box>
   );
-  if (!isActionable(item, RULE)) {
-    return (
-      <Box sx={$slot} data-testid="kiv-list-card">
-        {body}
-      </Box>
-    );
-  }
+  // every card, its bottom margin included, ripples and logs its tap; it acts when it says so
   return (
-    <ButtonBase sx={$slot} onClick={onTap} data-testid="kiv-list-card">
+    <Box component="button" type="button" className={INK_BUTTON} sx={$slot} onClick={onTap} data-testid="kiv-list-card">
       {body}
-    </ButtonBase>
+    </Box>
   );
 }
+
+const SPINNER = <PictureSpinner />;
 
 const $list = { mx: '16px' } as const;
 const $slot = { display: 'block', width: '100%', textAlign: 'left', pb: '16px', borderRadius: '8px' } as const;

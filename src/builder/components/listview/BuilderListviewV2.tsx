@@ -1,8 +1,10 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { builderFontStack } from '../../../core/utils/builderStyle';
 import type { ComponentViewProps } from '../../dispatcher/BuilderContext';
 import { CachedImage } from '../imageview/CachedImage';
-import { ALL_METHODS, isActionable, runComponentAction, type ComponentActionRule } from '../imageview/componentAction';
+import { INK_BUTTON } from '../shared/inkRipple';
+import { PictureSpinner } from '../shared/PictureSpinner';
+import { ALL_METHODS, runComponentAction, type ComponentActionRule } from '../imageview/componentAction';
 import { imageAddress } from '../imageview/imageAddress';
 import type { BuilderListviewItemV2Model } from './BuilderListviewItemV2Model';
 import type { BuilderListviewV2Model } from './BuilderListviewV2Model';
@@ -37,7 +39,7 @@ function ListCard({ item, radius, font, onTap }: { item: BuilderListviewItemV2Mo
   const content = (
     <Box sx={$row}>
       {hasPicture && (
-        <CachedImage src={imageAddress(item.icon)} alt="" width={size} height={size} radius={100} fit="cover" style={{ marginRight: '16px' }} testId="list-picture" />
+        <CachedImage src={imageAddress(item.icon)} alt="" width={size} height={size} radius={100} fit="cover" style={{ marginRight: '16px' }} testId="list-picture" loading={SPINNER} />
       )}
       <Box sx={$text}>
         <Typography component="div" sx={{ ...$title, color: colors.title, fontFamily: font }} data-testid="list-title">
@@ -51,20 +53,15 @@ function ListCard({ item, radius, font, onTap }: { item: BuilderListviewItemV2Mo
       </Box>
     </Box>
   );
-  const card = { ...$card, borderRadius: `${radius}px`, bgcolor: colors.background };
-  if (!isActionable(item, RULE)) {
-    return (
-      <Box sx={card} data-testid="list-card">
-        {content}
-      </Box>
-    );
-  }
+  // every card ripples and logs its tap; it acts when it says so
   return (
-    <ButtonBase sx={card} onClick={onTap} data-testid="list-card">
+    <Box component="button" type="button" className={INK_BUTTON} sx={{ ...$card, borderRadius: `${radius}px`, bgcolor: colors.background }} onClick={onTap} data-testid="list-card">
       {content}
-    </ButtonBase>
+    </Box>
   );
 }
+
+const SPINNER = <PictureSpinner />;
 
 const $outer = { px: '16px', py: '8px' } as const;
 const $card = {

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Config } from '../../../core/config/Config';
+import { INK } from '../shared/inkRipple';
 import { builderContextForTests } from '../imageview/builderContextForTests';
 import { BuilderSliderListViewHorizontalV2 } from './BuilderSliderListViewHorizontalV2';
 import { BuilderSliderListViewHorizontalV2Model } from './BuilderSliderListViewHorizontalV2Model';
@@ -47,5 +48,19 @@ describe('BuilderSliderListViewHorizontalV2', () => {
   it('shows event cards for the professional theme', () => {
     show({}, 'professional');
     expect(screen.getAllByText('Upacara 17 Agustus')).toHaveLength(4);
+  });
+
+  it.each([['fun'], ['professional']])('lets every %s sample card ripple on a tap', (font_family) => {
+    show({}, font_family);
+    const cards = screen.getAllByTestId('slider-listview-slot').map((slot) => slot.firstElementChild);
+    expect(cards).toHaveLength(4);
+    for (const card of cards) expect(card).toHaveClass(INK);
+  });
+
+  it('draws the lesson pictures 300 wide', () => {
+    show({});
+    const pictures = screen.getAllByTestId('lesson-picture');
+    expect(pictures).toHaveLength(4);
+    for (const picture of pictures) expect(picture).toHaveStyle({ width: '300px' });
   });
 });

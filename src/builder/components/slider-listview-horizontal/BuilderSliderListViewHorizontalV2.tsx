@@ -3,6 +3,7 @@ import { memo, useMemo, type CSSProperties } from 'react';
 import { ColorParse } from '../../../core/utils/ColorParse';
 import { builderFontStack, builderGetMargin, builderGetPadding, insetsToStyle } from '../../../core/utils/builderStyle';
 import type { ComponentViewProps } from '../../dispatcher/BuilderContext';
+import { INK } from '../shared/inkRipple';
 import { BODY1_REST, staticStyles, SVG_ICON_REST } from '../shared/staticStyles';
 import { useBody1Vars } from '../shared/useBody1Vars';
 import type { BuilderSliderListViewHorizontalV2Model } from './BuilderSliderListViewHorizontalV2Model';
@@ -88,7 +89,7 @@ function lookOf(model: BuilderSliderListViewHorizontalV2Model) {
 
 const EventCard = memo(function EventCard() {
   return (
-    <div className="bc-slh-card bc-slh-event" role="button" tabIndex={0}>
+    <div className={`${INK} bc-slh-card bc-slh-event`} role="button" tabIndex={0}>
       <div className="bc-slh-event-body">
         <div className="bc-slh-badge">
           <span className="bc-slh-day">17</span>
@@ -108,8 +109,8 @@ const EventCard = memo(function EventCard() {
 
 const LessonCard = memo(function LessonCard({ picture, title, progress }: { picture: string; title: string; progress: boolean }) {
   return (
-    <div className="bc-slh-card bc-slh-lesson" role="button" tabIndex={0}>
-      <img className="bc-slh-lesson-picture" src={picture} alt="" draggable={false} />
+    <div className={`${INK} bc-slh-card bc-slh-lesson`} role="button" tabIndex={0}>
+      <img className="bc-slh-lesson-picture" src={picture} alt="" draggable={false} data-testid="lesson-picture" />
       <div className="bc-slh-lesson-body">
         <p className="bc-slh-lesson-title">{title}</p>
         <div className="bc-slh-gap" />
@@ -125,9 +126,9 @@ const LessonCard = memo(function LessonCard({ picture, title, progress }: { pict
   );
 });
 
-// The sample cards carry no action, so each is a plain element with a pressed look rather than a
-// ripple button: 1,200 of those on a long page cost more than the rest of it. Sections and the
-// cards past the first skip layout while they are off screen.
+// The sample cards carry no action: each is a plain element that ripples through the shared ink
+// listener, not a ripple button (1,200 of those on a long page cost more than the rest of it).
+// Sections and the cards past the first skip layout while they are off screen.
 // `.MuiButtonBase-root` in a selector outranks the button's own reset, wherever MUI writes it.
 // `overflow: clip` cuts off the same as `hidden` without making each card and line a scroll
 // container of its own (a layer apiece); WebViews that predate it keep `hidden`.
@@ -143,8 +144,7 @@ staticStyles(
 .bc-slh-slot { flex-shrink: 0; flex-grow: 0; height: 100%; scroll-snap-align: center; box-sizing: border-box; display: flex; }
 .bc-slh { content-visibility: auto; contain-intrinsic-size: auto 120px; }
 .bc-slh-slot + .bc-slh-slot { content-visibility: auto; contain-intrinsic-size: auto 100%; }
-.bc-slh-card { cursor: pointer; outline: 0; -webkit-tap-highlight-color: transparent; user-select: none; transition: opacity 120ms; }
-.bc-slh-card:active { opacity: 0.7; }
+.bc-slh-card { cursor: pointer; outline: 0; -webkit-tap-highlight-color: transparent; user-select: none; }
 .bc-slh-card:focus-visible { box-shadow: 0 0 0 2px var(--bc-slh-primary); }
 .bc-slh-event {
   flex: 1; margin-right: 12px; padding: 8px; background-color: #F0F2F6; font-family: var(--bc-slh-font); border-radius: 8px; overflow: hidden; overflow: clip;
@@ -168,7 +168,7 @@ staticStyles(
   flex: 1; margin: 4px 16px 8px 0; background-color: #FFFFFF; border-radius: 24px; box-shadow: 0 2px 8px rgba(0, 0, 0, 0.118);
   overflow: hidden; overflow: clip; display: flex; flex-direction: column; align-items: flex-start; justify-content: flex-start; text-align: left;
 }
-.bc-slh-lesson-picture { display: block; width: 100%; flex: 1 1 auto; min-height: 0; object-fit: cover; border-radius: 24px 24px 0 0; }
+.bc-slh-lesson-picture { display: block; width: 300px; max-width: none; flex: 1 1 auto; min-height: 0; object-fit: cover; border-radius: 24px 24px 0 0; }
 .bc-slh-lesson-body { padding: 16px 12px; width: 100%; box-sizing: border-box; }
 .bc-slh-lesson-title { ${BODY1_REST} font-family: var(--bc-slh-font); color: #333333; font-size: 16px; font-weight: 600; line-height: 1.35; }
 .bc-slh-gap { height: 12px; }

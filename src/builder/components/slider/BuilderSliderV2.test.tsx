@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { debugLog } from '../../../core/config/debugLog';
+import { INK } from '../shared/inkRipple';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builderContextForTests } from '../imageview/builderContextForTests';
 import { BuilderSliderV2 } from './BuilderSliderV2';
@@ -12,6 +14,10 @@ const swiper = vi.hoisted(() => ({
   slideToLoop: vi.fn(),
   slideTo: vi.fn(),
   realIndex: 0,
+  activeIndex: 0,
+  wrapperEl: null as HTMLElement | null,
+  onceHandlers: [] as [string, () => void][],
+  once: vi.fn((event: string, handler: () => void) => void swiper.onceHandlers.push([event, handler])),
   onSlideChange: null as null | ((s: unknown) => void),
 }));
 const top = vi.hoisted(() => ({ value: true }));
@@ -19,10 +25,14 @@ const top = vi.hoisted(() => ({ value: true }));
 vi.mock('swiper/css', () => ({}));
 vi.mock('swiper/modules', () => ({ Autoplay: {} }));
 vi.mock('swiper/react', () => ({
-  Swiper: ({ children, onSwiper, onSlideChange }: { children: ReactNode; onSwiper: (s: unknown) => void; onSlideChange: (s: unknown) => void }) => {
+  Swiper: ({ children, onSwiper, onSlideChange, style }: { children: ReactNode; onSwiper: (s: unknown) => void; onSlideChange: (s: unknown) => void; style?: CSSProperties }) => {
     onSwiper(swiper);
     swiper.onSlideChange = onSlideChange;
-    return <div data-testid="swiper">{children}</div>;
+    return (
+      <div data-testid="swiper" style={style}>
+        {children}
+      </div>
+    );
   },
   SwiperSlide: ({ children }: { children: ReactNode }) => <div data-testid="slide">{children}</div>,
 }));
@@ -34,6 +44,9 @@ vi.mock('../../../platform/nav', async (importOriginal) => ({
 beforeEach(() => {
   vi.clearAllMocks();
   top.value = true;
+  swiper.wrapperEl = document.createElement('div');
+  swiper.onceHandlers = [];
+  swiper.realIndex = 0;
 });
 
 function show(value: unknown) {
@@ -72,6 +85,37 @@ describe('BuilderSliderV2', () => {
     expect(dots()[0]).toHaveStyle({ width: '6px' });
     fireEvent.click(dots()[2]);
     expect(swiper.slideToLoop).toHaveBeenCalledWith(2, 300);
+  });
+
+  it('turns on the fast-out, slow-in curve; a dot moves it linearly, and the curve comes back after', () => {
+    show(THREE);
+    expect(screen.getByTestId('swiper').style.getPropertyValue('--swiper-wrapper-transition-timing-function')).toBe('cubic-bezier(0.4, 0, 0.2, 1)');
+    fireEvent.click(screen.getAllByTestId('slider-dot')[1]);
+    expect(swiper.wrapperEl!.style.transitionTimingFunction).toBe('linear');
+    expect(swiper.slideToLoop).toHaveBeenCalledWith(1, 300);
+    for (const [event, handler] of swiper.onceHandlers) if (event === 'transitionEnd') handler();
+    expect(swiper.wrapperEl!.style.transitionTimingFunction).toBe('');
+  });
+
+  it('waits for each picture in a white box with the spinner; a failed one keeps the slider fit', async () => {
+    show({ boxfit: 'contain', slider: [{ image: 'a.png' }] });
+    const waiting = screen.getByTestId('cached-image-loading');
+    expect(waiting.querySelector('.bc-pspin-backdrop')).toContainElement(screen.getByTestId('picture-spinner'));
+    expect(document.querySelector('.MuiSkeleton-root')).toBeNull();
+    const img = await waitFor(() => screen.getByTestId('slide').querySelector('img') ?? Promise.reject(new Error('not yet')));
+    fireEvent.error(img);
+    const fallback = await screen.findByTestId('cached-image-fallback');
+    expect(fallback.querySelector('img')).toHaveStyle({ objectFit: 'contain' });
+  });
+
+  it('every picture ripples and logs its tap, whether it acts or not', () => {
+    show({ slider: [{ image: 'a.png', text: 'Quiet' }] });
+    const picture = screen.getByRole('button', { name: 'Quiet' });
+    expect(picture).toHaveClass(INK);
+    const log = debugLog.capture();
+    fireEvent.click(picture);
+    log.stop();
+    expect(log.lines.filter((l) => l.startsWith('DebugApp: onDetail '))).toHaveLength(1);
   });
 
   it('stops turning while its page is covered and when it leaves', () => {

@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -11,10 +10,12 @@ import { ALL_METHODS, isActionable, runComponentAction, type ComponentActionRule
 import { imageAddress } from '../imageview/imageAddress';
 import { imageFit } from '../imageview/imageSizing';
 import { BUTTON_BASE_REST, staticStyles } from '../shared/staticStyles';
+import { INK_BUTTON } from '../shared/inkRipple';
+import { PictureSpinner } from '../shared/PictureSpinner';
 import type { BuilderSliderItemV2Model } from './BuilderSliderItemV2Model';
 import type { BuilderSliderV2Model } from './BuilderSliderV2Model';
 import { useNearScreen } from './useNearScreen';
-import { useRouteAutoplay } from './useRouteAutoplay';
+import { FAST_OUT_SLOW_IN, useRouteAutoplay } from './useRouteAutoplay';
 
 // a picture acts on a tap whenever it says anything about `actionClick`, false included
 const RULE: ComponentActionRule = { label: 'onDetail', needsActionClick: 'present', methods: ALL_METHODS };
@@ -59,7 +60,7 @@ export function BuilderSliderV2({ model, context }: ComponentViewProps<BuilderSl
             >
               {slides.map((item, i) => (
                 <SwiperSlide key={i} style={$slide}>
-                  <SlidePicture item={item} fit={fit} context={context} ripple />
+                  <SlidePicture item={item} fit={fit} context={context} />
                 </SwiperSlide>
               ))}
             </Swiper>
@@ -105,7 +106,7 @@ function StillFrame({ slides, fit, context }: { slides: BuilderSliderItemV2Model
     <div className={shown.length > 1 ? 'bc-sld-track bc-sld-track-looped' : 'bc-sld-track'} data-testid="slider-still">
       {shown.map((item, i) => (
         <div key={i} className="bc-sld-page">
-          <SlidePicture item={item} fit={fit} context={context} ripple={false} />
+          <SlidePicture item={item} fit={fit} context={context} />
         </div>
       ))}
     </div>
@@ -118,26 +119,25 @@ function repeatToAtLeast<T>(items: T[], count: number): T[] {
   return out;
 }
 
-function SlidePicture({ item, fit, context, ripple }: { item: BuilderSliderItemV2Model; fit: ImageFit; context: BuilderContext; ripple: boolean }) {
-  // a missing picture still takes its page, showing the fallback
-  const picture = <CachedImage src={imageAddress(item.image)} alt={item.text ?? ''} fit={fit} height="100%" radius={16} />;
-  if (!isActionable(item, RULE)) return <div className="bc-sld-picture">{picture}</div>;
-  const onTap = () => void runComponentAction(item, RULE, context);
-  if (!ripple) {
-    return (
-      <button type="button" className="bc-sld-picture bc-sld-tap" onClick={onTap} aria-label={item.text ?? 'Open'}>
-        {picture}
-      </button>
-    );
-  }
+const WAITING = <PictureSpinner backdrop />;
+
+/** One picture: every tap ripples and is logged; it acts when the item says so. */
+function SlidePicture({ item, fit, context }: { item: BuilderSliderItemV2Model; fit: ImageFit; context: BuilderContext }) {
   return (
-    <ButtonBase className="bc-sld-picture" onClick={onTap} aria-label={item.text ?? 'Open'}>
-      {picture}
-    </ButtonBase>
+    <button
+      type="button"
+      className={`${INK_BUTTON} bc-sld-picture`}
+      onClick={() => void runComponentAction(item, RULE, context)}
+      aria-label={item.text ?? (isActionable(item, RULE) ? 'Open' : 'Picture')}
+    >
+      {/* a missing picture still takes its page, showing the fallback in the slider's own fit */}
+      <CachedImage src={imageAddress(item.image)} alt={item.text ?? ''} fit={fit} fallbackFit={fit} height="100%" radius={16} loading={WAITING} />
+    </button>
   );
 }
 
-const $swiper: CSSProperties = { width: '100%', height: '100%' };
+// the turning moves on the fast-out, slow-in curve (a dot's move is linear: useRouteAutoplay)
+const $swiper = { width: '100%', height: '100%', '--swiper-wrapper-transition-timing-function': FAST_OUT_SLOW_IN } as CSSProperties;
 const $slide: CSSProperties = { height: '100%', boxSizing: 'border-box', paddingRight: '8px' };
 
 // the still frame lays its pages out as the carousel does: each page PAGE_SHARE of the width,
@@ -152,8 +152,7 @@ staticStyles(
 .bc-sld-track { display: flex; height: 100%; transform: translateX(${EDGE}); }
 .bc-sld-track-looped { transform: translateX(calc(${EDGE} - ${SHARE})); }
 .bc-sld-page { flex: 0 0 ${SHARE}; height: 100%; box-sizing: border-box; padding-right: 8px; }
-.bc-sld-picture, .MuiButtonBase-root.bc-sld-picture { display: block; width: 100%; height: 100%; border-radius: 16px; overflow: hidden; }
-.bc-sld-tap { ${BUTTON_BASE_REST} display: block; width: 100%; height: 100%; border-radius: 16px; overflow: hidden; }
+.bc-sld-picture { display: block; width: 100%; height: 100%; border-radius: 16px; overflow: hidden; }
 .bc-sld-dots { display: flex; justify-content: center; align-items: center; margin-top: 16px; }
 .bc-sld-dot { ${BUTTON_BASE_REST} height: 6px; margin: 0 4px; border-radius: 16px; transition: width 200ms ease-out, background-color 200ms; }
 `,

@@ -2,6 +2,9 @@ import { useEffect, useRef } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { useIsTopRoute } from '../../../platform/nav';
 
+/** Material's standard curve, on which the carousels turn. */
+export const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
 /**
  * A carousel's autoplay that runs only while its page is the top page and stops for good when
  * the carousel goes away. `goTo` turns to a page from the dots without breaking the timer.
@@ -35,6 +38,15 @@ export function useRouteAutoplay(enabled: boolean) {
       return;
     }
     s.autoplay?.pause();
+    // a dot moves the carousel at an even pace; the turning keeps its own curve
+    const wrapper = s.wrapperEl as HTMLElement | undefined;
+    const moves = (s.params.loop ? s.realIndex : s.activeIndex) !== i;
+    if (wrapper && moves) {
+      wrapper.style.transitionTimingFunction = 'linear';
+      s.once('transitionEnd', () => {
+        wrapper.style.transitionTimingFunction = '';
+      });
+    }
     if (s.params.loop) s.slideToLoop(i, 300);
     else s.slideTo(i, 300);
     s.autoplay?.resume();

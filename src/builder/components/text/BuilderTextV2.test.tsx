@@ -37,6 +37,18 @@ describe('BuilderTextV2', () => {
     await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:stored-picture'));
   });
 
+  it.each<[unknown, string]>([
+    [undefined, '88px'],
+    [40, '40px'],
+    ['40', '40px'],
+    [1, '1px'],
+    [0.5, '0.5px'],
+  ])('icon_size %j makes the picture box %s wide, always in pixels', (icon_size, width) => {
+    show({ title: 'T', icon: 'pic.png', icon_size });
+    expect(screen.getByTestId('text-picture').style.width).toBe(width);
+    expect(screen.getByTestId('cached-image-loading')).toContainElement(screen.getByTestId('picture-spinner'));
+  });
+
   it.each([
     [50, 50],
     ['50', 50],

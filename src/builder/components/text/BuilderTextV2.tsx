@@ -1,4 +1,3 @@
-import { CircularProgress } from '@mui/material';
 import { ColorParse } from '../../../core/utils/ColorParse';
 import { builderFontStack } from '../../../core/utils/builderStyle';
 import type { BuilderContext } from '../../dispatcher/BuilderContext';
@@ -9,6 +8,7 @@ import { CachedImage } from '../imageview/CachedImage';
 import { builderPictureAddress } from './builderPictureAddress';
 import { ReadMoreText } from './ReadMoreText';
 import { staticStyles } from '../shared/staticStyles';
+import { PictureSpinner } from '../shared/PictureSpinner';
 
 const DEFAULT_TEXT = 'rgba(0, 0, 0, 0.867)';
 const FALLBACK_PICTURE = 'assets/img/default-image.svg';
@@ -57,25 +57,22 @@ export function BuilderTextV2({ model, style, context }: Props) {
   );
 }
 
+const SPINNER = <PictureSpinner />;
+
 /** The picture beside the text: through the shared disk cache, a spinner while it loads. */
 function TextPicture({ address, size }: { address: string; size: number }) {
   return (
-    <div style={{ width: sizing(size), flexShrink: 0 }}>
+    <div style={{ width: size, flexShrink: 0 }} data-testid="text-picture">
       <CachedImage
         src={address}
         fit="contain"
         radius={8}
         placeholderAspect={4 / 3}
         fallbackSrc={builderAsset(FALLBACK_PICTURE)}
-        loading={<CircularProgress size={20} thickness={4} />}
+        loading={SPINNER}
       />
     </div>
   );
-}
-
-/** A size as MUI's `sx` reads one (a fraction up to 1 is a share of the parent), so sizes stay as they were. */
-function sizing(v: number): number | string {
-  return v > 0 && v <= 1 ? `${v * 100}%` : v;
 }
 
 // a page can hold hundreds of these: the fixed rules are classes, only the document's values are inline
