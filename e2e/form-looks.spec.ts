@@ -1,0 +1,158 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openKeldraForm, resetStandIns, signIn } from './support';
+
+const APP = 'demo_keldra_public_service';
+const FORM = 'form-permohonan-umum';
+// the demo's app style is "futuristic"
+const FACE = 'Source Code Pro';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIns(request);
+});
+
+type Json = Record<string, unknown>;
+type Entry = Json & { field?: string; item?: { validasi: Json[]; form: Json & { tipe?: string } } };
+
+/** Every field entry of the document, row sub-forms left inside their groups. */
+function fieldsOf(doc: unknown): Entry[] {
+  const out: Entry[] = [];
+  const walk = (o: unknown) => {
+    if (Array.isArray(o)) return o.forEach(walk);
+    if (o === null || typeof o !== 'object') return;
+    const e = o as Entry;
+    if (e.item?.form && typeof e.item.form.tipe === 'string') {
+      out.push(e);
+      return;
+    }
+    Object.values(o).forEach(walk);
+  };
+  walk(doc);
+  return out;
+}
+
+const ROWLESS = new Set(['mappicker', 'button_check', 'satuan_kerja', 'form_dinamis']);
+
+/**
+ * One field of every kind, shown without its rule, in the first step of a
+ * stepped form; then a row group whose rows hold every kind a row takes. The demo's own field
+ * definitions serve (their lookups answer), renamed after their kind.
+ */
+function everyKindForm(doc: Json): Json[] {
+  const byKind = new Map<string, Entry>();
+  for (const e of fieldsOf(doc)) {
+    const tipe = e.item!.form.tipe!;
+    const current = byKind.get(tipe);
+    // a plain option list, not one that follows other fields
+    if (!current || (current.item!.form.mode === 'KONDISI' && e.item!.form.mode !== 'KONDISI')) byKind.set(tipe, e);
+  }
+  // the form's fields are required, so their errors show; a row's are not, so its rows pass
+  const clone = (e: Entry, tipe: string, prefix: string): Entry => {
+    const c = structuredClone(e);
+    c.field = c.key = `${prefix}${tipe}`;
+    c.desc = `Keterangan ${tipe}`;
+    c.item!.form = { ...c.item!.form, tipe, visible: false };
+    c.item!.validasi = prefix === 'r_' ? [] : [{ type: 'required', config: {} }, ...c.item!.validasi.filter((r) => r.type !== 'required')];
+    return c;
+  };
+  byKind.set('editor', byKind.get('textarea')!);
+  byKind.set('camera_selfie', byKind.get('camera_galeri')!);
+  const kinds = [...byKind.keys()].filter((k) => k !== 'form_dinamis');
+  const rows = {
+    ...clone(byKind.get('form_dinamis')!, 'form_dinamis', 'k_'),
+  };
+  (rows.item!.form.dynamics as Json).value = {
+    title: 'Baris',
+    dynamics: [{ config: { label: 'Baris', mode: 'frontend' }, dynamics: kinds.filter((k) => !ROWLESS.has(k)).map((k) => clone(byKind.get(k)!, k, 'r_')) }],
+  };
+  return [
+    { key: 's1', type: 'step', label: 'Semua Jenis Isian' },
+    ...kinds.map((k) => clone(byKind.get(k)!, k, 'k_')),
+    rows,
+    { key: 's2', type: 'step', label: 'Penutup' },
+    clone(byKind.get('input')!, 'input', 'z_'),
+  ];
+}
+
+async function openEveryKind(page: Page): Promise<Locator> {
+  await page.route(`**/assets/data-dummy/${APP}.json`, async (route) => {
+    const doc = (await (await route.fetch()).json()) as Json;
+    const page = (doc.frontend as Json[]).find((p) => p.page_id === 'layanan_isian')!;
+    const form = (page.layout as Json[]).find((c) => c.name === 'Formulir')!;
+    const section = (((form.data as Json).value as Json).dynamics as Json[])[0];
+    section.dynamics = everyKindForm(doc);
+    await route.fulfill({ json: doc });
+  });
+  await signIn(page);
+  const f = await openKeldraForm(page, (p) => p.getByText('Permohonan Umum', { exact: true }), FORM);
+  // every kind has come in (each loads with its first use)
+  await expect(f.locator('[data-field^="k_"]')).toHaveCount(KIND_COUNT);
+  return f;
+}
+
+// the kinds the demo forms use, and "editor" and "camera_selfie", which they leave out
+const KIND_COUNT = 27;
+
+/**
+ * What under `root` is not drawn in the face: every visible text, and every text box (its
+ * typed text and hint), as [text, font stack].
+ */
+function notInFace(root: Locator): Promise<[string, string][]> {
+  return root.evaluate((el, face) => {
+    const out: [string, string][] = [];
+    const check = (holder: Element, text: string) => {
+      const stack = getComputedStyle(holder).fontFamily.replace(/["']/g, '');
+      if (!stack.startsWith(face)) out.push([text.slice(0, 40), stack]);
+    };
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    while (walk.nextNode()) {
+      const holder = walk.currentNode.parentElement;
+      const text = walk.currentNode.textContent?.trim() ?? '';
+      if (text !== '' && holder?.checkVisibility()) check(holder, text);
+    }
+    for (const box of el.querySelectorAll('input:not([type=hidden]), textarea')) {
+      if (box.checkVisibility()) check(box, (box as HTMLInputElement).placeholder || (box as HTMLInputElement).value || box.tagName);
+    }
+    return out;
+  }, FACE);
+}
+
+test('every text of a form of every field kind is drawn in the app style\'s face: labels, hints, values, errors, steps, rows and dialogs', async ({ page }) => {
+  const f = await openEveryKind(page);
+  const row = f.getByTestId('row-k_form_dinamis-0');
+  await expect(row.locator('[data-field^="r_"]')).not.toHaveCount(0);
+
+  // the errors of an empty step
+  await f.getByTestId('step-next').click();
+  await expect(f.locator('[data-field="k_input"]')).toContainText('This field cannot be empty.');
+  await expect(f.getByText('Semua Jenis Isian')).toBeVisible();
+  expect(await notInFace(f)).toEqual([]);
+
+  // a choice made shows its value in the face too
+  await f.getByTestId('field-k_radio').getByRole('radio').first().click();
+  await f.getByTestId('field-k_checkbox').getByRole('checkbox').first().check();
+  expect(await notInFace(f)).toEqual([]);
+
+  // the dialogs open outside the form's page, and still take its face
+  const dialogs: [string, (p: Page) => Promise<void>, (p: Page) => Locator][] = [
+    ['select', async () => f.getByTestId('field-k_select').click(), (p) => p.getByTestId('select-dialog-k_select')],
+    ['country', async () => f.getByTestId('field-k_country').click(), (p) => p.getByTestId('country-dialog-k_country')],
+    ['internal select', async () => f.getByTestId('field-k_select_internal').click(), (p) => p.getByTestId('select-dialog-k_select_internal')],
+    ['outside select', async () => f.getByTestId('field-k_select_external').click(), (p) => p.getByTestId('select-dialog-k_select_external')],
+    ['calendar', async () => f.getByTestId('field-k_datepicker').getByRole('button').click(), (p) => p.getByRole('dialog')],
+    ['clock', async () => f.getByTestId('field-k_timepicker').getByRole('button').click(), (p) => p.getByRole('dialog')],
+    ['date and time', async () => f.getByTestId('field-k_datetimepicker').getByRole('button').click(), (p) => p.getByRole('dialog')],
+    ['range', async () => f.getByTestId('field-k_daterange').click(), (p) => p.getByTestId('range-dialog-k_daterange')],
+    ['a row\'s select', async () => row.getByTestId('field-r_select').click(), (p) => p.getByTestId('select-dialog-r_select')],
+  ];
+  for (const [what, open, dialog] of dialogs) {
+    await open(page);
+    const d = dialog(page).filter({ visible: true }).last();
+    await expect(d, what).toBeVisible();
+    // lists that load show their rows first
+    await expect(d.getByRole('progressbar')).toHaveCount(0);
+    await expect(d.getByText(/\S/).first()).toBeVisible();
+    expect(await notInFace(d), what).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(dialog(page).filter({ visible: true })).toHaveCount(0);
+  }
+});
