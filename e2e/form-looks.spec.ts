@@ -156,3 +156,31 @@ test('every text of a form of every field kind is drawn in the app style\'s face
     await expect(dialog(page).filter({ visible: true })).toHaveCount(0);
   }
 });
+
+/** What makes a field's box look as it does: its fill, its corners and the line under it. */
+function boxLook(box: Locator) {
+  return box.evaluate((el) => {
+    const own = getComputedStyle(el);
+    const line = (pseudo: string) => {
+      const s = getComputedStyle(el, pseudo);
+      return s.content === 'none' ? '0px' : s.borderBottomWidth;
+    };
+    return { fill: own.backgroundColor, corners: own.borderRadius, lineBefore: line('::before'), lineAfter: line('::after'), border: own.borderTopWidth };
+  });
+}
+
+test('date and time fields have the filled, borderless box of the text fields, at rest and while picking', async ({ page }) => {
+  const f = await openEveryKind(page);
+  const text = await boxLook(f.locator('[data-field="k_input"] .bc-tb-box'));
+  expect(text).toMatchObject({ corners: '10px', lineBefore: '0px', lineAfter: '0px' });
+  for (const kind of ['datepicker', 'timepicker', 'datetimepicker']) {
+    const field = f.getByTestId(`field-k_${kind}`);
+    const box = field.locator('.MuiPickersInputBase-root');
+    expect(await boxLook(box), `${kind} at rest`).toEqual(text);
+    // the picker takes the resting face's place once the user reaches for the field
+    await field.getByRole('spinbutton').first().click();
+    await expect(field.getByRole('spinbutton').first()).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await boxLook(box), `${kind} picking`).toEqual(text);
+  }
+});
