@@ -184,3 +184,41 @@ test('date and time fields have the filled, borderless box of the text fields, a
     expect(await boxLook(box), `${kind} picking`).toEqual(text);
   }
 });
+
+test('a file field shows its whole hint beside its button, and a picked picture as a thumbnail', async ({ page }) => {
+  const f = await openEveryKind(page);
+  for (const kind of ['file_doc', 'file_img']) {
+    const pick = f.getByTestId(`pick-k_${kind}`);
+    // no text of the empty field is cut: each shows all of its characters
+    const cut = await pick.evaluate((el) =>
+      [...el.querySelectorAll('p, span')]
+        .filter((t) => t.childElementCount === 0 && (t.textContent ?? '').trim() !== '')
+        .filter((t) => t.scrollWidth > t.clientWidth + 1 || t.scrollHeight > t.clientHeight + 1)
+        .map((t) => t.textContent),
+    );
+    expect(cut, kind).toEqual([]);
+    await expect(pick).toContainText('Unggah');
+  }
+
+  const png = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 48;
+    c.height = 32;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#2FA38A';
+    g.fillRect(0, 0, 48, 32);
+    return c.toDataURL('image/png').split(',')[1];
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await f.getByTestId('pick-k_file_doc').click();
+  await (await chooser).setFiles([
+    { name: 'surat.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 surat') },
+    { name: 'lokasi.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') },
+  ]);
+  const picked = f.getByTestId('field-k_file_doc').getByTestId('picked-file');
+  await expect(picked).toHaveText(['surat.pdf', 'lokasi.png']);
+  await expect(picked.nth(0).locator('img')).toHaveCount(0);
+  const thumb = picked.nth(1).getByTestId('picked-thumbnail').locator('img');
+  await expect(thumb).toBeVisible();
+  expect(await thumb.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(48);
+});
