@@ -222,3 +222,21 @@ test('a file field shows its whole hint beside its button, and a picked picture 
   await expect(thumb).toBeVisible();
   expect(await thumb.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(48);
 });
+
+test('the address form\'s area search shows nothing loading until three letters start a search', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tab-button-profile').click();
+  await page.getByText('Address', { exact: true }).click();
+  await page.getByTestId('address-add').click();
+  const search = page.getByTestId('page-shipping-location');
+  await expect(search.getByTestId('location-search')).toBeFocused();
+  await expect(search.getByTestId('picker-idle')).toBeAttached();
+  await expect(search.getByTestId('picker-loading')).toHaveCount(0);
+  await search.getByTestId('location-search').pressSequentially('ba');
+  await expect(search.getByTestId('picker-loading')).toHaveCount(0);
+  await search.getByTestId('location-search').pressSequentially('n');
+  await expect(search.getByTestId('location-item').first()).toBeVisible();
+  // a shorter text again keeps the hits of the last search
+  await search.getByTestId('location-search').press('Backspace');
+  await expect(search.getByTestId('location-item').first()).toBeVisible();
+});
