@@ -240,3 +240,26 @@ test('the address form\'s area search shows nothing loading until three letters 
   await search.getByTestId('location-search').press('Backspace');
   await expect(search.getByTestId('location-item').first()).toBeVisible();
 });
+
+test('the demo forms take what a real service takes: digits for counts and NIKs, counts in range, a member\'s NIK marked required', async ({ page }) => {
+  await signIn(page);
+  const paid = await openKeldraForm(page, (p) => p.getByText('Legalisir Berbayar', { exact: true }), 'form-legalisir');
+  const sheets = paid.getByTestId('field-jumlah_lembar');
+  await sheets.pressSequentially('-3');
+  await expect(sheets).toHaveValue('3');
+  await sheets.fill('');
+  await sheets.pressSequentially('20x5');
+  await expect(sheets).toHaveValue('205');
+  await paid.getByTestId('form-send').click();
+  await expect(paid.locator('[data-field="jumlah_lembar"]')).toContainText('Value must be less than or equal to 50');
+
+  const check = await openKeldraForm(page, (p) => p.getByText('Verifikasi Dokumen', { exact: true }), 'form-verifikasi-dokumen');
+  await check.getByTestId('field-nik').pressSequentially('3201abc0');
+  await expect(check.getByTestId('field-nik')).toHaveValue('32010');
+
+  const family = await openKeldraForm(page, (p) => p.getByText('Data Anggota Keluarga', { exact: true }), 'form-anggota-keluarga');
+  const member = family.getByTestId('row-anggota_keluarga-0').locator('[data-field="nik"]');
+  await expect(member.locator('.bc-flabel-star')).toBeVisible();
+  await family.getByTestId('form-send').click();
+  await expect(member).toContainText('This field cannot be empty.');
+});
