@@ -56,6 +56,7 @@ function everyKindForm(doc: Json): Json[] {
   };
   byKind.set('editor', byKind.get('textarea')!);
   byKind.set('camera_selfie', byKind.get('camera_galeri')!);
+  if (!byKind.has('number')) byKind.set('number', byKind.get('input')!);
   const kinds = [...byKind.keys()].filter((k) => k !== 'form_dinamis');
   const rows = {
     ...clone(byKind.get('form_dinamis')!, 'form_dinamis', 'k_'),
@@ -89,7 +90,7 @@ async function openEveryKind(page: Page): Promise<Locator> {
   return f;
 }
 
-// the kinds the demo forms use, and "editor" and "camera_selfie", which they leave out
+// the kinds the demo forms use, and those they leave out ("editor", "camera_selfie", "number")
 const KIND_COUNT = 27;
 
 /**
@@ -262,4 +263,24 @@ test('the demo forms take what a real service takes: digits for counts and NIKs,
   await expect(member.locator('.bc-flabel-star')).toBeVisible();
   await family.getByTestId('form-send').click();
   await expect(member).toContainText('This field cannot be empty.');
+});
+
+test('an empty date field shows its hint inside the box, in a form without steps too, and lifts it once a date is in', async ({ page }) => {
+  await signIn(page);
+  const family = await openKeldraForm(page, (p) => p.getByText('Data Anggota Keluarga', { exact: true }), 'form-anggota-keluarga');
+  const born = family.getByTestId('row-anggota_keluarga-0').getByTestId('field-tanggal_lahir');
+  const hint = born.locator('label');
+  await expect(hint).toHaveText('Pilih tanggal lahir');
+  await expect(hint).toHaveAttribute('data-shrink', 'false');
+  // a hint, not a second label: drawn as the other fields' hints are
+  const weights = await family.evaluate((f) => {
+    const label = f.querySelector('[data-testid="field-tanggal_lahir"] label')!;
+    const other = f.querySelector('[data-field="nama"] input')!;
+    return [getComputedStyle(label).fontWeight, getComputedStyle(other, '::placeholder').fontWeight];
+  });
+  expect(weights[0]).toBe(weights[1]);
+  await born.getByRole('spinbutton').first().click();
+  await page.keyboard.type('19900515');
+  await expect(born.locator('input')).toHaveValue('1990-05-15');
+  await expect(hint).toHaveAttribute('data-shrink', 'true');
 });
