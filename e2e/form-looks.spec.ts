@@ -74,17 +74,22 @@ function everyKindForm(doc: Json): Json[] {
   ];
 }
 
-async function openEveryKind(page: Page): Promise<Locator> {
+/** Opens the demo's "Permohonan Umum" page with its form made of `entries` (from the demo document). */
+async function openFormOf(page: Page, entries: (doc: Json) => Json[]): Promise<Locator> {
   await page.route(`**/assets/data-dummy/${APP}.json`, async (route) => {
     const doc = (await (await route.fetch()).json()) as Json;
     const page = (doc.frontend as Json[]).find((p) => p.page_id === 'layanan_isian')!;
     const form = (page.layout as Json[]).find((c) => c.name === 'Formulir')!;
     const section = (((form.data as Json).value as Json).dynamics as Json[])[0];
-    section.dynamics = everyKindForm(doc);
+    section.dynamics = entries(doc);
     await route.fulfill({ json: doc });
   });
   await signIn(page);
-  const f = await openKeldraForm(page, (p) => p.getByText('Permohonan Umum', { exact: true }), FORM);
+  return openKeldraForm(page, (p) => p.getByText('Permohonan Umum', { exact: true }), FORM);
+}
+
+async function openEveryKind(page: Page): Promise<Locator> {
+  const f = await openFormOf(page, everyKindForm);
   // every kind has come in (each loads with its first use)
   await expect(f.locator('[data-field^="k_"]')).toHaveCount(KIND_COUNT);
   return f;
@@ -156,6 +161,19 @@ test('every text of a form of every field kind is drawn in the app style\'s face
     await page.keyboard.press('Escape');
     await expect(dialog(page).filter({ visible: true })).toHaveCount(0);
   }
+
+  // so do the sheets it opens over the page
+  await f.getByTestId('field-k_camera_galeri').getByTestId('image-add').click();
+  await expect(page.getByTestId('image-source-sheet')).toBeVisible();
+  expect(await notInFace(page.getByTestId('image-source-sheet'))).toEqual([]);
+});
+
+test('the confirmation a form asks for before sending is in its face too', async ({ page }) => {
+  const f = await openFormOf(page, (doc) => [fieldsOf(doc).find((e) => e.item!.form.tipe === 'textarea')!]);
+  await f.getByTestId('form-send').click();
+  const sheet = page.getByTestId('confirm-submit-sheet');
+  await expect(sheet).toBeVisible();
+  expect(await notInFace(sheet)).toEqual([]);
 });
 
 /** What makes a field's box look as it does: its fill, its corners and the line under it. */

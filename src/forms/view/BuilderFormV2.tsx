@@ -84,10 +84,12 @@ export const BuilderFormV2 = observer(function BuilderFormV2({ model, appId, pag
     if (data === false) return;
     const primary = ColorParse.format(style.primary_color);
     void overlay.bottomSheet(
-      <ConfirmSubmitSheet
-        primaryColor={primary}
-        onSend={() => void submitLayanan(controller, data, { appId, identifier, config: section.config, form: model })}
-      />,
+      <FormFace fontFamily={builderFontStack(style.font_family)}>
+        <ConfirmSubmitSheet
+          primaryColor={primary}
+          onSend={() => void submitLayanan(controller, data, { appId, identifier, config: section.config, form: model })}
+        />
+      </FormFace>,
     );
   }), [once, controller, split, style, appId, identifier, section, model]);
 
