@@ -33,9 +33,9 @@ function fieldsOf(doc: unknown): Entry[] {
 const ROWLESS = new Set(['mappicker', 'button_check', 'satuan_kerja', 'form_dinamis']);
 
 /**
- * One field of every kind, shown without its rule, in the first step of a
- * stepped form; then a row group whose rows hold every kind a row takes. The demo's own field
- * definitions serve (their lookups answer), renamed after their kind.
+ * One field of every kind, shown without its rule, in the first step of a stepped form, and a
+ * row group whose rows hold every kind a row takes. The demo's own field definitions serve
+ * (their lookups answer), renamed after their kind.
  */
 function everyKindForm(doc: Json): Json[] {
   const byKind = new Map<string, Entry>();
@@ -58,9 +58,7 @@ function everyKindForm(doc: Json): Json[] {
   byKind.set('camera_selfie', byKind.get('camera_galeri')!);
   if (!byKind.has('number')) byKind.set('number', byKind.get('input')!);
   const kinds = [...byKind.keys()].filter((k) => k !== 'form_dinamis');
-  const rows = {
-    ...clone(byKind.get('form_dinamis')!, 'form_dinamis', 'k_'),
-  };
+  const rows = clone(byKind.get('form_dinamis')!, 'form_dinamis', 'k_');
   (rows.item!.form.dynamics as Json).value = {
     title: 'Baris',
     dynamics: [{ config: { label: 'Baris', mode: 'frontend' }, dynamics: kinds.filter((k) => !ROWLESS.has(k)).map((k) => clone(byKind.get(k)!, k, 'r_')) }],
