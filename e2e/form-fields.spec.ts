@@ -31,6 +31,21 @@ async function pickDay(page: Page, day: string, nextMonth: boolean) {
   await calendar.getByRole('button', { name: 'OK' }).click();
 }
 
+/** The visit day the stand-in office found by `q` gives ("yyyy-MM-dd"). */
+async function visitDayOf(request: APIRequestContext, q: string): Promise<string> {
+  const r = await request.get(`${STANDIN}/outside/select/kantor-layanan`, { params: { q } });
+  const [office] = (await r.json()) as { data: { tanggal_kunjungan: string } }[];
+  return office.data.tanggal_kunjungan;
+}
+
+/** Today on the phone, "yyyy-MM-dd". */
+function todayIn(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+}
+
 const dialog = (page: Page, name: string) => page.getByTestId(`select-dialog-${name}`).filter({ visible: true });
 
 test('a new user fills every kind of field, goes back and forth, and sends exactly what was picked', async ({ page, request }) => {
@@ -79,12 +94,15 @@ test('a new user fills every kind of field, goes back and forth, and sends exact
   await expect(outside.getByTestId('select-dialog-kantor_layanan-option')).toHaveCount(1);
   await outside.getByText('Kantor Layanan Bandung Wetan').click();
   await expect(f.getByTestId('field-kota_layanan')).toHaveValue('Bandung');
-  await expect(f.getByTestId('field-tanggal_kunjungan').locator('input')).toHaveValue('2025-04-14');
   const posted = await requests(request, '/outside/select/kantor-layanan');
   expect(posted.map((r) => r.body?.q)).toEqual(['', 'wetan']);
   expect(posted[1].tokens).toEqual({ user_token: false, jwt_token: false });
   expect(Object.keys(posted[1].body ?? {}).filter((k) => k.includes('token'))).toEqual([]);
   expect(posted[1].body).toMatchObject({ '_data[nama_lengkap]': 'Sri Wahyuni', '_data[jenis_kelamin]': 'P' });
+  // the office's first free day, whatever day this runs: after today
+  const visit = await visitDayOf(request, 'wetan');
+  expect(visit > (await todayIn(page))).toBe(true);
+  await expect(f.getByTestId('field-tanggal_kunjungan').locator('input')).toHaveValue(visit);
 
   await typeDate(f.getByTestId('field-jam_kunjungan'), '093000');
   await expect(f.getByTestId('field-jam_kunjungan').locator('input')).toHaveValue('09:30:00');
@@ -121,7 +139,7 @@ test('a new user fills every kind of field, goes back and forth, and sends exact
   // Previous and Next: nothing is lost
   await f.getByTestId('step-previous').click();
   await expect(f.getByTestId('field-kota_layanan')).toHaveValue('Bandung');
-  await expect(f.getByTestId('field-tanggal_kunjungan').locator('input')).toHaveValue('2025-04-14');
+  await expect(f.getByTestId('field-tanggal_kunjungan').locator('input')).toHaveValue(visit);
   await expect(f.getByTestId('field-periode_izin')).toHaveText(`${rangeStart} - ${rangeEnd}`);
   await f.getByTestId('step-previous').click();
   await expect(f.getByRole('radio', { name: 'Perempuan' })).toHaveAttribute('aria-checked', 'true');
@@ -154,7 +172,7 @@ test('a new user fills every kind of field, goes back and forth, and sends exact
     rujukan_pengaduan: { label: 'Budi Santoso' },
     kantor_layanan: 'KLD-BDG-01',
     kota_layanan: 'Bandung',
-    tanggal_kunjungan: '2025-04-14 00:00:00.000',
+    tanggal_kunjungan: `${visit} 00:00:00.000`,
     batas_pengambilan: '2099-04-30 15:00:00.000',
     periode_izin: { start: `${rangeStart} 00:00:00.000`, end: `${rangeEnd} 00:00:00.000` },
   });

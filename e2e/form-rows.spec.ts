@@ -59,7 +59,7 @@ test('family members: three rows, the middle removed, an empty required row fiel
     const row = rowOf(f, 'anggota_keluarga', i);
     await expect(row.getByTestId('field-nama')).toHaveAttribute('placeholder', 'Tulis nama sesuai KTP/KIA');
     await row.getByTestId('field-nama').fill(name);
-    // sixteen digits exactly: an empty NIK is shorter than its minimum length too
+    // a member's NIK is required, and sixteen digits exactly
     await row.getByTestId('field-nik').fill(nik);
     await choose(page, row, 'hubungan', relation);
   }

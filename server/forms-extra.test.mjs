@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { createServer } from './app.mjs';
 import { DEMO_ACCOUNT } from './seed.mjs';
+import { workingDayAhead } from './seed-forms.mjs';
 
 const P = '/api-mobile/v1';
 const LIST = `${P}/app/layanan/dev/demo_keldra_public_service/pengaduan-karyawan/list_all`;
@@ -92,14 +93,37 @@ describe('the outside select service', () => {
     expect(body).toHaveLength(count);
   });
 
-  it('an option carries the values it fills', async () => {
+  it('an option carries the values it fills: the city, and a visit day some working days after today', async () => {
+    // the clock stands on Monday 10 March 2025 in Jakarta: five working days on is the Monday after
     const [first] = (await post('wetan')).body;
-    expect(first).toEqual({ value: 'KLD-BDG-01', label: 'Kantor Layanan Bandung Wetan', data: { kota_layanan: 'Bandung', tanggal_kunjungan: '2025-04-14', alamat: 'Jl. Aceh No. 51, Bandung' } });
+    expect(first).toEqual({ value: 'KLD-BDG-01', label: 'Kantor Layanan Bandung Wetan', data: { kota_layanan: 'Bandung', tanggal_kunjungan: '2025-03-17', alamat: 'Jl. Aceh No. 51, Bandung' } });
   });
 
   it('answers a GET search the same way', async () => {
     const res = await app.inject({ method: 'GET', url: '/outside/select/kantor-layanan?q=surabaya' });
     expect(res.json().map((o) => o.value)).toEqual(['KLD-SBY-01']);
+  });
+});
+
+describe('the working day an office gives for a visit', () => {
+  it.each([
+    ['a Monday, five on', '2025-03-10T03:00:00Z', 5, '2025-03-17'],
+    ['a Friday, one on: the Monday', '2025-03-14T03:00:00Z', 1, '2025-03-17'],
+    ['a Saturday, one on', '2025-03-15T03:00:00Z', 1, '2025-03-17'],
+    ['a Sunday, one on', '2025-03-16T03:00:00Z', 1, '2025-03-17'],
+    // late on Sunday by the world's clock is already Monday in Jakarta
+    ['Monday morning in Jakarta, still Sunday in London', '2025-03-16T19:00:00Z', 1, '2025-03-18'],
+    ['across the end of a year', '2025-12-31T03:00:00Z', 2, '2026-01-02'],
+  ])('%s', (_, now, days, day) => {
+    expect(workingDayAhead(days, Date.parse(now))).toBe(day);
+  });
+
+  it('is after today whatever the day', () => {
+    for (let d = 0; d < 14; d++) {
+      const now = Date.parse('2025-03-01T03:00:00Z') + d * 86_400_000;
+      const today = new Date(now + 7 * 3_600_000).toISOString().slice(0, 10);
+      expect(workingDayAhead(1, now) > today).toBe(true);
+    }
   });
 });
 

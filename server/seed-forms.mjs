@@ -18,16 +18,43 @@ const COMPLAINTS = [
   { nama_lengkap: 'Maria Ulfa', nik_karyawan: 'KRY-205019', email: 'maria.ulfa@keldra.id', no_hp: '0821-7788-9900', divisi: 'Hukum', lokasi_kejadian: 'Lobi utama', tanggal_kejadian: '07/03/2025', isi_pengaduan: 'Kartu akses lobi sering gagal terbaca.' },
 ];
 
-/** Offices of the local outside select: picking one fills the city and the visit day. */
+/**
+ * Offices of the local outside select: picking one fills the city and the office's first free
+ * visit day, a number of working days from the day it is asked (never a day gone by).
+ */
 const OFFICES = [
-  ['KLD-BDG-01', 'Kantor Layanan Bandung Wetan', { kota_layanan: 'Bandung', tanggal_kunjungan: '2025-04-14', alamat: 'Jl. Aceh No. 51, Bandung' }],
-  ['KLD-BDG-02', 'Kantor Layanan Bandung Kidul', { kota_layanan: 'Bandung', tanggal_kunjungan: '2025-04-16', alamat: 'Jl. Moh. Toha No. 388, Bandung' }],
-  ['KLD-JKT-01', 'Kantor Layanan Jakarta Pusat', { kota_layanan: 'Jakarta', tanggal_kunjungan: '2025-04-15', alamat: 'Jl. Kebon Sirih No. 22, Jakarta' }],
-  ['KLD-JKT-02', 'Kantor Layanan Jakarta Selatan', { kota_layanan: 'Jakarta', tanggal_kunjungan: '2025-04-17', alamat: 'Jl. Prapanca Raya No. 9, Jakarta' }],
-  ['KLD-SBY-01', 'Kantor Layanan Surabaya Genteng', { kota_layanan: 'Surabaya', tanggal_kunjungan: '2025-04-22', alamat: 'Jl. Tunjungan No. 80, Surabaya' }],
-  ['KLD-SMG-01', 'Kantor Layanan Semarang Tengah', { kota_layanan: 'Semarang', tanggal_kunjungan: '2025-04-23', alamat: 'Jl. Pemuda No. 148, Semarang' }],
-  ['KLD-YOG-01', 'Kantor Layanan Yogyakarta Gondokusuman', { kota_layanan: 'Yogyakarta', tanggal_kunjungan: '2025-04-24', alamat: 'Jl. Suroto No. 7, Yogyakarta' }],
+  ['KLD-BDG-01', 'Kantor Layanan Bandung Wetan', { kota_layanan: 'Bandung', alamat: 'Jl. Aceh No. 51, Bandung' }, 5],
+  ['KLD-BDG-02', 'Kantor Layanan Bandung Kidul', { kota_layanan: 'Bandung', alamat: 'Jl. Moh. Toha No. 388, Bandung' }, 7],
+  ['KLD-JKT-01', 'Kantor Layanan Jakarta Pusat', { kota_layanan: 'Jakarta', alamat: 'Jl. Kebon Sirih No. 22, Jakarta' }, 6],
+  ['KLD-JKT-02', 'Kantor Layanan Jakarta Selatan', { kota_layanan: 'Jakarta', alamat: 'Jl. Prapanca Raya No. 9, Jakarta' }, 8],
+  ['KLD-SBY-01', 'Kantor Layanan Surabaya Genteng', { kota_layanan: 'Surabaya', alamat: 'Jl. Tunjungan No. 80, Surabaya' }, 10],
+  ['KLD-SMG-01', 'Kantor Layanan Semarang Tengah', { kota_layanan: 'Semarang', alamat: 'Jl. Pemuda No. 148, Semarang' }, 11],
+  ['KLD-YOG-01', 'Kantor Layanan Yogyakarta Gondokusuman', { kota_layanan: 'Yogyakarta', alamat: 'Jl. Suroto No. 7, Yogyakarta' }, 12],
 ];
+
+/** The key of an option's `data` that names date fields and their distance in working days. */
+export const WORKING_DAYS_AHEAD = '_working_days_ahead';
+
+const JAKARTA_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta', year: 'numeric', month: '2-digit', day: '2-digit' });
+
+/** "yyyy-MM-dd" of the working day (Monday to Friday) `days` working days after today in Jakarta. */
+export function workingDayAhead(days, nowMs = Date.now()) {
+  const [y, m, d] = JAKARTA_DAY.format(new Date(nowMs)).split('-').map(Number);
+  const day = new Date(Date.UTC(y, m - 1, d));
+  for (let left = days; left > 0; ) {
+    day.setUTCDate(day.getUTCDate() + 1);
+    const weekday = day.getUTCDay();
+    if (weekday !== 0 && weekday !== 6) left--;
+  }
+  return day.toISOString().slice(0, 10);
+}
+
+/** An option's `data` as it is answered: its dates ahead worked out for the day of asking. */
+export function optionData(stored, nowMs = Date.now()) {
+  const { [WORKING_DAYS_AHEAD]: ahead, ...data } = stored;
+  for (const [field, days] of Object.entries(ahead ?? {})) data[field] = workingDayAhead(days, nowMs);
+  return data;
+}
 
 export function seedForms(db, nowMs = Date.now()) {
   db.exec(`CREATE TABLE IF NOT EXISTS form_records (
@@ -53,5 +80,7 @@ export function seedForms(db, nowMs = Date.now()) {
     COMPLAINTS.forEach((c, i) => insert.run(++id, app, COMPLAINT_FORM, JSON.stringify(c), nowMs - (COMPLAINTS.length - i) * 2 * DAY));
   }
   const option = db.prepare('INSERT INTO outside_options (source, value, label, data, position) VALUES (?, ?, ?, ?, ?)');
-  OFFICES.forEach(([value, label, data], i) => option.run('kantor-layanan', value, label, JSON.stringify(data), i));
+  OFFICES.forEach(([value, label, data, visitIn], i) =>
+    option.run('kantor-layanan', value, label, JSON.stringify({ ...data, [WORKING_DAYS_AHEAD]: { tanggal_kunjungan: visitIn } }), i),
+  );
 }

@@ -4,6 +4,7 @@ import { iso } from '../util.mjs';
 import { readGridRequest } from '../grid.mjs';
 import { submissionRecord } from './records.mjs';
 import { envelope } from '../envelope.mjs';
+import { optionData } from '../seed-forms.mjs';
 
 function holdsText(record, q) {
   for (const [k, v] of Object.entries(record)) {
@@ -57,7 +58,7 @@ function outsideOptions(ctx, source, q) {
   const t = (q ?? '').trim().toLowerCase();
   return rows
     .filter((r) => t === '' || r.label.toLowerCase().includes(t) || r.value.toLowerCase().includes(t))
-    .map((r) => ({ value: r.value, label: r.label, data: JSON.parse(r.data) }));
+    .map((r) => ({ value: r.value, label: r.label, data: optionData(JSON.parse(r.data), ctx.now()) }));
 }
 
 export default async function routes(app, { ctx }) {

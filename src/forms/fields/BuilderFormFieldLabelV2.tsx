@@ -26,7 +26,7 @@ export function BuilderFormFieldLabelV2({ entry, style, required }: BuilderFormF
   const inRow = useInRow();
   const body1 = useLabelVars();
   const form = entry.item?.form;
-  // a row's label: bold text, the star after it, no information button and no app font
+  // a row's label: bold text, the star after it, no information button; the face is the form's
   if (inRow) {
     return (
       <div className="bc-flabel-row" style={body1}>

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Config } from '../../core/config/Config';
 import { FieldRules } from '../rules/FieldRules';
+import { rowEntries, subFormOf } from '../fields/rows/rowSubForm';
+import { maskSpecsOf } from '../fields/maskPattern';
 import { BuilderFormV2Model } from './BuilderFormV2Model';
 
 const ROOT = path.resolve(__dirname, '../../..');
@@ -49,5 +51,40 @@ describe('the demo service forms', () => {
     const jakarta = shown({ ...base, butuh_akomodasi: 'Ya', kota_asal: 'Jakarta' });
     expect(jakarta).toContain('info_jakarta');
     expect(jakarta).not.toContain('detail_akomodasi');
+  });
+});
+
+describe('the public-service demo', () => {
+  const forms = formsOf('demo_keldra_public_service.json');
+  const fieldOf = (formId: string, name: string) => forms.find((f) => f.identifier === formId)!.entries.find((e) => e.field === name)!;
+  const rowFieldOf = (formId: string, group: string, name: string) => rowEntries(subFormOf(fieldOf(formId, group).item?.form)).find((e) => e.field === name)!;
+  const NIK = '3273015507900001';
+  const empty = 'This field cannot be empty.';
+
+  it.each<[string, () => ReturnType<typeof fieldOf>, string, string | null]>([
+    ['a count of sheets below one', () => fieldOf('form-legalisir', 'jumlah_lembar'), '0', 'Value must be greater than or equal to 1.'],
+    ['a count of sheets past what an office stamps', () => fieldOf('form-legalisir-kirim', 'jumlah_lembar'), '205', 'Value must be less than or equal to 50'],
+    ['a count of sheets', () => fieldOf('form-legalisir-gateway', 'jumlah_lembar'), '2', null],
+    ['no count given, as the field is optional', () => fieldOf('form-legalisir', 'jumlah_lembar'), '', null],
+    ['a NIK left out', () => fieldOf('form-verifikasi-dokumen', 'nik'), '', empty],
+    ['a NIK a digit short', () => fieldOf('form-verifikasi-dokumen', 'nik'), NIK.slice(1), 'Value must have a length greater than or equal to 16'],
+    ['a NIK', () => fieldOf('form-verifikasi-dokumen', 'nik'), NIK, null],
+    // the empty NIK of a family member is refused for what it is, under a field marked required
+    ['a family member\'s NIK left out', () => rowFieldOf('form-anggota-keluarga', 'anggota_keluarga', 'nik'), '', empty],
+    ['a family member\'s NIK a digit short', () => rowFieldOf('form-anggota-keluarga', 'anggota_keluarga', 'nik'), NIK.slice(1), 'Value must have a length greater than or equal to 16'],
+    ['a vehicle older than the registry', () => rowFieldOf('form-anggota-keluarga', 'kendaraan', 'tahun'), '1949', 'Value must be greater than or equal to 1950.'],
+  ])('refuses what a real service refuses: %s', (_, entry, value, message) => {
+    expect(FieldRules.validate(entry(), value, 'en')).toBe(message);
+    if (message === empty) expect(FieldRules.isRequired(entry())).toBe(true);
+  });
+
+  it('takes only digits where a count or a NIK is typed', () => {
+    for (const [formId, name] of [['form-legalisir', 'jumlah_lembar'], ['form-legalisir-kirim', 'jumlah_lembar'], ['form-legalisir-gateway', 'jumlah_lembar'], ['form-verifikasi-dokumen', 'nik']]) {
+      const form = fieldOf(formId, name).item!.form;
+      expect(form.mode, `${formId} ${name}`).toBe('mask');
+      // digits only, however many: no letter, sign or blank gets in
+      expect(form.options).toMatch(/^(9[+*?]?)+$/);
+      expect(maskSpecsOf(form.options)).toHaveLength(1);
+    }
   });
 });

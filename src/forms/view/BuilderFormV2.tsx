@@ -25,6 +25,8 @@ import { preloadFieldKinds } from './FormFieldView';
 import { FormSendButton } from './FormSendButton';
 import { FormStepBody } from './FormStepBody';
 import { FormStepper } from './FormStepper';
+import { FormFace } from './FormFace';
+import { builderFontStack } from '../../core/utils/builderStyle';
 import { noteFormEntries } from '../fields/check/formEntries';
 
 export interface BuilderFormV2Props {
@@ -82,10 +84,12 @@ export const BuilderFormV2 = observer(function BuilderFormV2({ model, appId, pag
     if (data === false) return;
     const primary = ColorParse.format(style.primary_color);
     void overlay.bottomSheet(
-      <ConfirmSubmitSheet
-        primaryColor={primary}
-        onSend={() => void submitLayanan(controller, data, { appId, identifier, config: section.config, form: model })}
-      />,
+      <FormFace fontFamily={builderFontStack(style.font_family)}>
+        <ConfirmSubmitSheet
+          primaryColor={primary}
+          onSend={() => void submitLayanan(controller, data, { appId, identifier, config: section.config, form: model })}
+        />
+      </FormFace>,
     );
   }), [once, controller, split, style, appId, identifier, section, model]);
 
@@ -113,25 +117,31 @@ export const BuilderFormV2 = observer(function BuilderFormV2({ model, appId, pag
     <FormSendButton config={section.config} style={style} busy={busy || settling} onSubmit={() => void onSubmit()} onHandOver={() => void onHandOver()} fullWidth={!split.stepped} />
   );
 
+  // every text of the form, its dialogs included, is in the app style's face
+  const face = builderFontStack(style.font_family);
   if (!split.stepped) {
     return (
-      <Box sx={$form} data-testid="builder-form" data-form={identifier}>
-        <FormStepBody entries={split.steps[0].entries} controller={controller} form={controller.stepForm(0)} style={style} pages={pages} />
-        {sendButton}
-      </Box>
+      <FormFace fontFamily={face}>
+        <Box sx={$form} data-testid="builder-form" data-form={identifier}>
+          <FormStepBody entries={split.steps[0].entries} controller={controller} form={controller.stepForm(0)} style={style} pages={pages} />
+          {sendButton}
+        </Box>
+      </FormFace>
     );
   }
   return (
-    <Box sx={$form} data-testid="builder-form" data-form={identifier}>
-      <FormStepper
-        steps={split.steps}
-        controller={controller}
-        primaryColor={style.primary_color}
-        body={(i) => <FormStepBody entries={split.steps[i].entries} controller={controller} form={controller.stepForm(i)} style={style} pages={pages} />}
-        onNext={onNext}
-        sendButton={sendButton}
-      />
-    </Box>
+    <FormFace fontFamily={face}>
+      <Box sx={$form} data-testid="builder-form" data-form={identifier}>
+        <FormStepper
+          steps={split.steps}
+          controller={controller}
+          primaryColor={style.primary_color}
+          body={(i) => <FormStepBody entries={split.steps[i].entries} controller={controller} form={controller.stepForm(i)} style={style} pages={pages} />}
+          onNext={onNext}
+          sendButton={sendButton}
+        />
+      </Box>
+    </FormFace>
   );
 });
 

@@ -1,5 +1,5 @@
 import { Box, Button, Step, StepButton, StepContent, Stepper } from '@mui/material';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
 import { blueGrey } from '@mui/material/colors';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
@@ -9,6 +9,7 @@ import type { BuilderFormV2Controller } from '../state/BuilderFormV2Controller';
 import type { FormStep } from '../state/formSection';
 import { previousStep, tapStepHeader } from '../state/formFlow';
 import { fieldsStillLoading } from '../fields/pendingFields';
+import { portalFaces } from './formTheme';
 
 export interface FormStepperProps {
   steps: readonly FormStep[];
@@ -26,6 +27,8 @@ export interface FormStepperProps {
  */
 export const FormStepper = observer(function FormStepper({ steps, controller, primaryColor, body, onNext, sendButton }: FormStepperProps) {
   const active = controller.activeStep;
+  // the face of the form around it
+  const face = useTheme().typography.fontFamily;
   const theme = useMemo(
     () =>
       createTheme({
@@ -38,8 +41,10 @@ export const FormStepper = observer(function FormStepper({ steps, controller, pr
           text: { primary: '#000000' },
           grey: blueGrey,
         },
+        typography: { fontFamily: face },
+        components: face ? portalFaces(face) : undefined,
       }),
-    [primaryColor],
+    [primaryColor, face],
   );
   const last = steps.length - 1;
   const ready = !controller.stepForm(active).settling && !fieldsStillLoading();

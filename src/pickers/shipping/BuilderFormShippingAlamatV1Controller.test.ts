@@ -16,9 +16,13 @@ describe('shipping-location search', () => {
   it('searches from the third character and keeps the list when the text gets shorter', async () => {
     api.get.mockResolvedValue(reply([hit('Coblong')]));
     const c = new BuilderFormShippingAlamatV1Controller();
+    // nothing loads before the first search, so nothing is shown as loading either
+    expect(c.status).toBe(LoadingStatus.IDLE);
     c.onText('Co');
     expect(api.get).not.toHaveBeenCalled();
+    expect(c.status).toBe(LoadingStatus.IDLE);
     c.onText('Cob');
+    expect(c.status).toBe(LoadingStatus.LOADING);
     await vi.waitFor(() => expect(c.status).toBe(LoadingStatus.SUCCESS));
     expect(api.get.mock.calls[0][2]).toEqual({ params: { keyword: 'Cob' } });
     c.onText('Co');

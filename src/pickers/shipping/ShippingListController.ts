@@ -12,12 +12,14 @@ export type ListOutcome<T> = { rows: T[] } | { error: string };
  * to the latest load started is shown, earlier answers are dropped.
  */
 export class ShippingListController<T> {
-  status: LoadingStatus = LoadingStatus.LOADING;
+  status: LoadingStatus;
   message = '';
   items: T[] = [];
   private generation = 0;
 
-  constructor() {
+  /** `initial`: IDLE for a list that loads nothing until the user asks, LOADING for one that loads at once */
+  constructor(initial: LoadingStatus.IDLE | LoadingStatus.LOADING = LoadingStatus.LOADING) {
+    this.status = initial;
     makeObservable<ShippingListController<T>, 'settle'>(this, {
       status: observable,
       message: observable,

@@ -74,6 +74,9 @@ const StatusView = observer(function StatusView<T>({ controller, empty, item }: 
       );
     case LoadingStatus.SUCCESS:
       return <Box data-testid="picker-list">{controller.items.map((row, i) => item(row, i))}</Box>;
+    case LoadingStatus.IDLE:
+      // waiting for the user to ask for something: no placeholder of rows that are not coming
+      return <Box data-testid="picker-idle" />;
     default:
       return (
         <Box data-testid="picker-loading">

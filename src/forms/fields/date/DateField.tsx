@@ -60,6 +60,9 @@ const DateField = observer(function DateField(props: FieldProps) {
     error: error !== undefined,
     'data-testid': `field-${name}`,
     'aria-label': entry.label ?? name,
+    // the filled, borderless box of every form field; the picker and its resting face take the
+    // box's props alike, through the text field's slots (the library reads no `InputProps`)
+    slotProps: plain ? undefined : { input: $filledInput },
   };
 
   if (!wake) {
@@ -87,9 +90,7 @@ const DateField = observer(function DateField(props: FieldProps) {
     onClose: () => setOpen(false),
     inputRef,
     slots: { dialog: PickerDialog },
-    slotProps: {
-      textField: { ...textField, InputProps: plain ? {} : { disableUnderline: true, sx: $filledBox } },
-    },
+    slotProps: { textField },
   };
   const picker =
     kind === 'time' ? (
@@ -108,3 +109,5 @@ const DateField = observer(function DateField(props: FieldProps) {
 });
 
 export default DateField;
+
+const $filledInput = { disableUnderline: true, sx: $filledBox } as const;

@@ -19,6 +19,8 @@ export interface PickerFaceTextField {
   error: boolean;
   'data-testid': string;
   'aria-label': string;
+  /** the input box's own props (the filled look) */
+  slotProps?: { input?: Record<string, unknown> };
 }
 
 type SectionType = 'year' | 'month' | 'day' | 'hours' | 'minutes' | 'seconds';
@@ -162,6 +164,7 @@ export function DatePickerFace({ kind, format, value, disabled, textField, onWak
       sectionListRef={noop}
       slotProps={{
         input: {
+          ...textField.slotProps?.input,
           endAdornment: (
             <InputAdornment position="end">
               <IconButton aria-label={openLabelOf(kind, value)} data-mui-picker-open-button="true" edge={textField.variant === 'standard' ? false : 'end'} disabled={disabled}>

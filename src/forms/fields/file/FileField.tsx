@@ -9,7 +9,8 @@ import { overlay } from '../../../platform/overlay';
 import { $filledBox, afterChange, FieldShell } from '../choice/FieldShell';
 import { fieldTexts } from '../choice/fieldTexts';
 import { fieldName, isReadonly, type FieldProps } from '../FieldProps';
-import { allowedExtensionsOf, fileNameOf, sortPicked } from './fileRules';
+import { XFileImage } from '../image/XFileImage';
+import { allowedExtensionsOf, fileNameOf, isPictureFile, sortPicked } from './fileRules';
 
 /**
  * Several files picked at once, of the extensions the rules name (any file without one, in an
@@ -52,17 +53,26 @@ const FileField = observer(function FileField(props: FieldProps) {
     <FieldShell props={props}>
       <Box sx={{ ...$filledBox, opacity: readonly ? 0.6 : 1 }} data-testid={`field-${name}`}>
         {list.length === 0 ? (
+          // the hint is shown whole: when it and the button do not fit on one line, the button goes below it
           <ButtonBase sx={$row} disabled={readonly} onClick={() => void pick()} aria-label={entry.label ?? name} data-testid={`pick-${name}`}>
-            {placeholder && <Typography noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'left', color: 'text.secondary' }}>{placeholder}</Typography>}
-            <AddCircleOutlineIcon sx={{ color: 'text.secondary', mx: 1 }} />
-            <Typography sx={{ flex: placeholder ? undefined : 1, textAlign: 'left' }}>{placeholder ?? 'Select File'}</Typography>
+            {placeholder && <Typography sx={$hint}>{placeholder}</Typography>}
+            <Box sx={$add}>
+              <AddCircleOutlineIcon sx={{ color: 'text.secondary', mr: 1 }} />
+              <Typography sx={$wraps}>{placeholder ?? 'Select File'}</Typography>
+            </Box>
           </ButtonBase>
         ) : (
           <Box>
             {list.map((file, i) => (
               <Box key={`${i}:${fileNameOf(file)}`} sx={$fileRow} data-testid="picked-file">
                 <ButtonBase sx={$fileName} disabled={readonly} onClick={() => void pick()}>
-                  <InsertDriveFileOutlinedIcon sx={{ color: 'text.secondary', mr: 1 }} />
+                  {isPictureFile(file) ? (
+                    <Box sx={$thumbnail} data-testid="picked-thumbnail">
+                      <XFileImage file={file} />
+                    </Box>
+                  ) : (
+                    <InsertDriveFileOutlinedIcon sx={{ color: 'text.secondary', mr: 1 }} />
+                  )}
                   <Typography noWrap sx={{ flex: 1, textAlign: 'left' }}>
                     {fileNameOf(file)}
                   </Typography>
@@ -81,6 +91,11 @@ const FileField = observer(function FileField(props: FieldProps) {
 
 export default FileField;
 
-const $row = { width: '100%', minHeight: 52, px: '12px', justifyContent: 'flex-start', gap: 0.5 } as const;
+const $row = { width: '100%', minHeight: 52, px: '12px', py: 1, justifyContent: 'flex-start', flexWrap: 'wrap', columnGap: 1, rowGap: 0.5 } as const;
+const $wraps = { minWidth: 0, textAlign: 'left', overflowWrap: 'anywhere' } as const;
+const $hint = { ...$wraps, flex: '1 1 auto', color: 'text.secondary' } as const;
+const $add = { display: 'flex', alignItems: 'center', minWidth: 0 } as const;
 const $fileRow = { display: 'flex', alignItems: 'center', px: '12px', minHeight: 44 } as const;
 const $fileName = { flex: 1, justifyContent: 'flex-start', minHeight: 44, overflow: 'hidden' } as const;
+// the picture itself, as the image field shows what it took
+const $thumbnail = { flex: 'none', width: 56, height: 56, my: 0.5, mr: 1.5, borderRadius: '4px', overflow: 'hidden' } as const;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mimeTypesOf } from '../../../platform/files/native';
 import { acceptOf } from '../../../platform/files/web';
 import { entryOf } from '../choice/fieldTestKit';
-import { allowedExtensionsOf, sortPicked } from './fileRules';
+import { allowedExtensionsOf, isPictureFile, sortPicked } from './fileRules';
 
 describe('the extensions a file field accepts', () => {
   it.each([
@@ -38,5 +38,17 @@ describe('the extensions a file field accepts', () => {
     const sorted = sortPicked(picked, exts);
     expect(sorted.kept.map((x) => x.name)).toEqual(kept);
     expect(sorted.kept.length + sorted.refused.length).toBe(picked.length);
+  });
+});
+
+describe('which picked files show as pictures', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a picture by its type', new File(['x'], 'scan', { type: 'image/jpeg' }), true],
+    ['a picture the device gave no type, by its name', new File(['x'], 'Foto.PNG'), true],
+    ['a document', new File(['x'], 'surat.pdf', { type: 'application/pdf' }), false],
+    ['a document named like a picture keeps its own type', new File(['x'], 'surat.png', { type: 'application/pdf' }), false],
+    ['a record that holds no bytes', { name: 'foto.jpg' }, false],
+  ])('%s', (_, file, picture) => {
+    expect(isPictureFile(file)).toBe(picture);
   });
 });

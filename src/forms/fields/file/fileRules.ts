@@ -32,6 +32,16 @@ export function fileNameOf(file: unknown): string {
   return typeof name === 'string' && name !== '' ? name : 'File';
 }
 
+const PICTURE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp']);
+
+/** A picked file the page can show as a picture: its type says image, or its name ends like one. */
+export function isPictureFile(file: unknown): file is Blob {
+  if (!(file instanceof Blob)) return false;
+  if (file.type.startsWith('image/')) return true;
+  const name = fileNameOf(file).toLowerCase();
+  return file.type === '' && name.includes('.') && PICTURE_EXTENSIONS.has(name.slice(name.lastIndexOf('.') + 1));
+}
+
 /**
  * Splits a pick into the files the field accepts and those it does not: a chooser's filter is
  * only a hint (a user can switch it to all files), so the names are checked after the pick.

@@ -1,12 +1,14 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, ButtonBase, FormHelperText } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
 import type { MultipartFileExtended } from '../../../core/services/MultipartFileExtended';
 import { nav } from '../../../platform/nav';
 import { overlay } from '../../../platform/overlay';
 import { ImageSourceBottomSheet, type ImageSources } from './ImageSourceBottomSheet';
 import { XFileImage } from './XFileImage';
+import { FormFace } from '../../view/FormFace';
 
 export interface FormBuilderImagePickerProps {
   name: string;
@@ -39,6 +41,7 @@ export function FormBuilderImagePicker(props: FormBuilderImagePickerProps) {
   const effectiveValue = value.filter(Boolean);
   const hasMaxImages = effectiveValue.length >= maxImages;
   const fieldRef = useRef<HTMLDivElement | null>(null);
+  const face = useTheme().typography.fontFamily ?? 'inherit';
 
   const focus = () => fieldRef.current?.scrollIntoView?.({ block: 'nearest' });
 
@@ -48,16 +51,19 @@ export function FormBuilderImagePicker(props: FormBuilderImagePickerProps) {
   };
 
   const openSheet = () => {
+    // the sheet stands over the page, outside the form: it is given the form's face
     void overlay.bottomSheet(
-      <ImageSourceBottomSheet
-        imageQuality={imageQuality}
-        sources={sources}
-        onImageSelected={(files) => {
-          focus();
-          onChanged([...current(), ...files].slice(0, Math.max(maxImages, current().length)));
-          nav.back();
-        }}
-      />,
+      <FormFace fontFamily={face}>
+        <ImageSourceBottomSheet
+          imageQuality={imageQuality}
+          sources={sources}
+          onImageSelected={(files) => {
+            focus();
+            onChanged([...current(), ...files].slice(0, Math.max(maxImages, current().length)));
+            nav.back();
+          }}
+        />
+      </FormFace>,
     );
   };
 
