@@ -5,9 +5,12 @@ import { nav, NavigatorHost } from '../../platform/nav';
 import { overlay } from '../../platform/overlay';
 import { registerAuthRoutes } from '../auth/routes';
 import { SettingController } from '../settings/SettingController';
+import { haptics } from '../../platform/haptics';
+import { themeState } from '../themes/themeState';
 import { UserController } from '../user/UserController';
 import { MainNavigation } from './MainNavigation';
 import { MainNavigationController } from './MainNavigationController';
+import { generatePageSlot } from './shellSlots';
 
 function settings(customPopup: string | null): void {
   const controller = di.put(new SettingController(), { permanent: true });
@@ -27,6 +30,8 @@ afterEach(() => {
   overlay.resetForTests();
   nav.resetForTests();
   di.resetForTests();
+  generatePageSlot.set(null);
+  themeState.apply('#0000FF', '#0000B2', true);
 });
 
 describe('the start popup', () => {
@@ -83,5 +88,24 @@ describe('tab gating', () => {
     act(() => screen.getByTestId('tab-button-profile').click());
     expect(nav.pageCount()).toBe(1);
     expect(screen.getByTestId('tab-profile')).toHaveAttribute('data-active', 'true');
+  });
+});
+
+describe('the bar', () => {
+  it('gives a light haptic tap on every tab tap, gated or not', () => {
+    settings(null);
+    const tap = vi.spyOn(haptics, 'lightTap').mockResolvedValue(undefined);
+    act(() => nav.offAll(() => <MainNavigation />));
+    act(() => screen.getByTestId('tab-button-home').click());
+    act(() => screen.getByTestId('tab-button-profile').click());
+    expect(tap).toHaveBeenCalledTimes(2);
+  });
+
+  it('paints the centre button in the palette\'s main colour, whatever the server theme says', () => {
+    settings(null);
+    generatePageSlot.set(() => <p>generate</p>);
+    themeState.apply('#FF8800', '#AA5500', false);
+    act(() => nav.offAll(() => <MainNavigation />));
+    expect(screen.getByTestId('fab-generate')).toHaveStyle({ backgroundColor: '#0000FF' });
   });
 });
