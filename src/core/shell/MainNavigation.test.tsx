@@ -43,6 +43,11 @@ describe('the start popup', () => {
     act(() => void vi.advanceTimersByTime(200));
     // the popup's code arrives first
     await act(() => vi.waitFor(() => expect(screen.getByTestId('popup-dialog')).toBeInTheDocument()));
+    // its own card and corners are all that shows: no paper, shadow or margin of the navigator's dialog around it
+    const dialog = screen.getByTestId('dialog');
+    expect(dialog).toHaveAttribute('data-surface', 'none');
+    expect(dialog).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)', boxShadow: 'none', width: '100%', borderRadius: '16px' });
+    expect(dialog).not.toHaveClass('MuiPaper-elevation24');
   });
 
   it('is cancelled when the shell goes away within the delay', () => {

@@ -178,7 +178,7 @@ function showStartPopup(): void {
   const settings = di.maybeFind(SettingController);
   if (!settings || !popupWanted(settings.get('custom_popup'))) return;
   // the popup's code is fetched only for a popup that shows
-  void import('../settings/PopupDialog').then(({ PopupDialog }) => overlay.dialog(<PopupDialog controller={settings} />, { dismissible: false }));
+  void import('../settings/PopupDialog').then(({ PopupDialog }) => overlay.dialog(<PopupDialog controller={settings} />, { dismissible: false, surface: 'none' }));
 }
 
 // the palette's own colour, as the selected tab's accent is: the server theme leaves the shell as it is

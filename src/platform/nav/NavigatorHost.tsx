@@ -83,8 +83,9 @@ function Layer({ entry, index, hidden }: { entry: NavEntry; index: number; hidde
         role="dialog"
         aria-modal="true"
         data-testid={sheet ? 'bottom-sheet' : 'dialog'}
-        elevation={sheet ? 8 : 24}
-        sx={sheet ? { ...$sheet, ...(entry.fullHeight ? $fullHeight : null) } : $dialog}
+        data-surface={entry.surface}
+        elevation={entry.surface === 'none' ? 0 : sheet ? 8 : 24}
+        sx={sheet ? { ...$sheet, ...(entry.fullHeight ? $fullHeight : null) } : entry.surface === 'none' ? $bareDialog : $dialog}
       >
         {content}
       </Paper>
@@ -164,4 +165,14 @@ const $dialog = {
   overflow: 'auto',
   borderRadius: 3,
 } as const;
-
+/** A dialog whose content is its own surface: as wide as the screen, with nothing drawn around it. */
+const $bareDialog = {
+  ...$dialog,
+  width: '100%',
+  maxWidth: 'none',
+  overflow: 'visible',
+  bgcolor: 'transparent',
+  backgroundImage: 'none',
+  boxShadow: 'none',
+  borderRadius: '16px',
+} as const;
