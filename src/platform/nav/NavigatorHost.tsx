@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Paper } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { OwnerContext } from '../di';
 import { isNative } from '../isNative';
+import { useSheetDrag } from '../overlay/useSheetDrag';
 import { RouteContext } from './RouteContext';
 import type { NavEntry, PageFactory } from './NavStore';
 import { navStore } from './sharedNavStore';
@@ -79,17 +80,42 @@ function Layer({ entry, index, hidden }: { entry: NavEntry; index: number; hidde
   return (
     <Box {...common} sx={layer}>
       <Box data-testid="nav-backdrop" onClick={dismiss} sx={{ ...$backdrop, animation: `${$fadeIn} 180ms ease-out` }} />
-      <Paper
-        role="dialog"
-        aria-modal="true"
-        data-testid={sheet ? 'bottom-sheet' : 'dialog'}
-        data-surface={entry.surface}
-        elevation={entry.surface === 'none' ? 0 : sheet ? 8 : 24}
-        sx={sheet ? { ...$sheet, ...(entry.fullHeight ? $fullHeight : null) } : entry.surface === 'none' ? $bareDialog : $dialog}
-      >
-        {content}
-      </Paper>
+      {sheet ? (
+        <SheetPaper entry={entry} onDismiss={dismiss}>
+          {content}
+        </SheetPaper>
+      ) : (
+        <Paper
+          role="dialog"
+          aria-modal="true"
+          data-testid="dialog"
+          data-surface={entry.surface}
+          elevation={entry.surface === 'none' ? 0 : 24}
+          sx={entry.surface === 'none' ? $bareDialog : $dialog}
+        >
+          {content}
+        </Paper>
+      )}
     </Box>
+  );
+}
+
+/** A bottom sheet; a dismissible one also closes on a downward drag, as on a tap outside it. */
+function SheetPaper({ entry, onDismiss, children }: { entry: NavEntry; onDismiss: () => void; children: ReactNode }) {
+  const paper = useRef<HTMLDivElement>(null);
+  useSheetDrag(paper, entry.dismissible, onDismiss);
+  return (
+    <Paper
+      ref={paper}
+      role="dialog"
+      aria-modal="true"
+      data-testid="bottom-sheet"
+      data-surface={entry.surface}
+      elevation={entry.surface === 'none' ? 0 : 8}
+      sx={{ ...$sheet, ...(entry.fullHeight ? $fullHeight : null) }}
+    >
+      {children}
+    </Paper>
   );
 }
 

@@ -5,6 +5,7 @@ import { overlayStore } from './sharedOverlayStore';
 
 export type { SnackbarOptions, ToastOptions, LoadingConfig, Edge } from './OverlayStore';
 export { OverlayHost } from './OverlayHost';
+export { SHEET_HANDLE_ATTRIBUTE } from './useSheetDrag';
 
 /** Opened from anywhere, no React context needed. */
 export const overlay = {
