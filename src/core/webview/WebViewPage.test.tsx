@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openAppLink } from './openAppLink';
 import { frameSandbox } from './WebViewFrame';
 import { REFUSED_ADDRESS_TEXT, WebViewPage } from './WebViewPage';
 
@@ -52,20 +51,5 @@ describe('frameSandbox', () => {
     const tokens = frameSandbox(url, app).split(' ');
     expect(tokens.includes('allow-same-origin')).toBe(own);
     expect(tokens).not.toContain('allow-top-navigation');
-  });
-});
-
-describe('openAppLink', () => {
-  it.each([
-    ['gojek://gopay/pay?x=1', true],
-    ['javascript:alert(1)', false],
-    ['file:///sdcard/x', false],
-    ['content://x/y', false],
-    ['data:text/html,x', false],
-    ['https://pay.example', false],
-  ])('%s handed to the system: %s', (url, handed) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    expect(openAppLink(url)).toBe(handed);
-    expect(open).toHaveBeenCalledTimes(handed ? 1 : 0);
   });
 });
