@@ -27,6 +27,8 @@ test('the start popup shows 3 seconds after the shell and only its button closes
   await expect(page.getByTestId('popup-dialog')).toHaveCount(0);
   await expect(page.getByTestId('popup-dialog')).toBeVisible({ timeout: 4000 });
   expect(Date.now() - shown).toBeGreaterThanOrEqual(2900);
+  // no margin around it: as wide as the screen
+  expect((await page.getByTestId('dialog').boundingBox())?.width).toBe(page.viewportSize()!.width);
   // a tap outside does not close it
   await page.mouse.click(10, 10);
   await expect(page.getByTestId('popup-dialog')).toBeVisible();
