@@ -95,7 +95,8 @@ async function sendWatched(opts: RequestOptions, limits: PhaseLimits): Promise<A
 /**
  * On the device's native stack: it reports nothing until it is done, so it keeps the time-outs
  * itself, connecting within the connect limit and never waiting longer than the receive limit
- * for the reply's next bytes.
+ * for the reply's next bytes. It has no limit of its own for a stalled upload, and the page cannot
+ * see one, so the send limit does not apply there.
  */
 async function sendNatively(opts: RequestOptions, limits: PhaseLimits): Promise<ApiReply> {
   let reply: NativeReply;
