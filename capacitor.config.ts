@@ -7,8 +7,9 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   plugins: {
     // Requests go through the native HTTP stack, so outside services named by a form need no CORS
-    // headers. That stack never acts on a request's time-out: the HTTP layer keeps its own timer
-    // and calls the request off (src/core/services/http.ts).
+    // headers. GETs pass through the WebView's own request, whose progress the HTTP layer watches;
+    // requests with a body go to the stack directly with its connect and read time-outs, since the
+    // bridge would send them with none (src/core/services/http.ts).
     CapacitorHttp: { enabled: true },
     LocalNotifications: { smallIcon: 'ic_notif', iconColor: '#0000FF' },
   },

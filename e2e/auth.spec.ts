@@ -88,13 +88,14 @@ test('back pressed while the app waits to restart after a sign-in leaves the use
   await expect(page.getByTestId('page-login')).toHaveCount(0);
 });
 
-test('the shell shows the notched bar and the centre button in the server colour', async ({ page, request }) => {
+test('the shell shows the notched bar and the centre button in the palette blue, whatever the server colour', async ({ page, request }) => {
   await request.post(`${STANDIN}/__control/settings`, { data: { custom_color: 'true', main_color: '#E91E63' } });
   await openShell(page);
   await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-notched', 'true');
   const fab = page.getByTestId('fab-generate');
   await expect(fab).toBeVisible();
-  await expect(fab).toHaveCSS('background-color', 'rgb(233, 30, 99)');
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-primary').trim().toLowerCase())).toBe('#e91e63');
+  await expect(fab).toHaveCSS('background-color', 'rgb(0, 0, 255)');
   await expect(page.getByTestId('tab-button-home')).toHaveText('Home');
   await expect(page.getByTestId('tab-button-profile')).toHaveText('Profile');
   // a signed-out user's centre button leads to the login page

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { DEMO, STANDIN, resetStandIns, signIn } from './support';
+import { DEMO, STANDIN, loggedRequests, resetStandIns, signIn } from './support';
 
 const APP = 'demo_keldra_public_service';
 
@@ -260,4 +260,27 @@ test('a refused submission keeps the user on the payment step; cash then ends wi
   await expect(page.getByTestId('page-finish')).toHaveCount(0);
   const { submissions } = await stored(request);
   expect(submissions.filter((s) => s.app_id === APP).map((s) => (s._pembayaran as { metode: { type: string } }).metode.type)).toEqual(['TUNAI']);
+});
+
+test('the gateway page reloads when pulled down from its top', async ({ page }) => {
+  await signIn(page);
+  await openPaidPage(page);
+  await fillAndSend(page, 'form-legalisir-gateway', 'Dewi Lestari');
+  await expect(page.getByTestId('page-payment')).toBeVisible();
+  await page.getByTestId('payment-pay').click();
+  await closeRating(page);
+  const gateway = page.frameLocator('[data-testid="webview-frame"]');
+  await expect(gateway.locator('.total')).toHaveText('Rp. 15.000');
+  const loads = async () => (await loggedRequests<{ method: string }>(page.request, '/payment-gateway/*')).filter((r) => r.method === 'GET').length;
+  const before = await loads();
+  // a finger on the page, from its top downwards: the page cannot scroll up, so the pull goes on
+  const frame = (await page.getByTestId('webview-frame').boundingBox())!;
+  const x = frame.x + frame.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: frame.y + 40 }] });
+  for (let dy = 10; dy <= 200; dy += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: frame.y + 40 + dy }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(loads).toBe(before + 1);
+  await expect(gateway.locator('.total')).toHaveText('Rp. 15.000');
+  await expect(page.getByTestId('webview-pull-indicator')).toHaveCount(0);
 });

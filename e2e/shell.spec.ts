@@ -27,6 +27,8 @@ test('the start popup shows 3 seconds after the shell and only its button closes
   await expect(page.getByTestId('popup-dialog')).toHaveCount(0);
   await expect(page.getByTestId('popup-dialog')).toBeVisible({ timeout: 4000 });
   expect(Date.now() - shown).toBeGreaterThanOrEqual(2900);
+  // no margin around it: as wide as the screen
+  expect((await page.getByTestId('dialog').boundingBox())?.width).toBe(page.viewportSize()!.width);
   // a tap outside does not close it
   await page.mouse.click(10, 10);
   await expect(page.getByTestId('popup-dialog')).toBeVisible();
@@ -34,10 +36,11 @@ test('the start popup shows 3 seconds after the shell and only its button closes
   await expect(page.getByTestId('popup-dialog')).toHaveCount(0);
 });
 
-test('the server colours become the theme of the shell', async ({ page, request }) => {
+test('the server colours become the theme, while the centre button keeps the palette\'s blue', async ({ page, request }) => {
   await request.post(`${STANDIN}/__control/settings`, { data: { custom_color: 'true', main_color: '#00897B', secondary_color: '#004D40' } });
   await page.goto('/');
-  await expect(page.getByTestId('fab-generate')).toHaveCSS('background-color', 'rgb(0, 137, 123)');
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-primary').trim().toLowerCase())).toBe('#00897b');
+  await expect(page.getByTestId('fab-generate')).toHaveCSS('background-color', 'rgb(0, 0, 255)');
 });
 
 test('without custom colours the default theme stays', async ({ page, request }) => {

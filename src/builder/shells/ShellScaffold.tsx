@@ -28,7 +28,7 @@ interface Props {
 
 /** The frame every shell shares: app bar, pull-to-refresh body, tab bar and the logo button. */
 export function ShellScaffold(p: Props) {
-  useStatusBarIcons(p.statusBarIcons ?? 'dark');
+  useStatusBarIcons(p.statusBarIcons ?? 'dark', p.background);
   return (
     <Box sx={{ ...$page, bgcolor: p.background }} data-testid={p.testId}>
       {p.appBar}

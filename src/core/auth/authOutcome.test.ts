@@ -15,9 +15,12 @@ describe('login outcome of a reply', () => {
   it.each([
     ['envelope 401 with its message', reply({ statusCode: 401, data: null, message: 'Email atau password salah' }, 202), 'refused', 'Email atau password salah'],
     ['envelope refusal without a message', reply({ statusCode: 400, data: null }, 202), 'refused', AUTH_FAILED_TEXT],
-    ['envelope 200 without user_token', reply({ statusCode: 200, data: { ...user, user_token: null }, message: 'Login berhasil' }), 'failed', AUTH_FAILED_TEXT],
-    ['envelope 200 with an empty jwt_token', reply({ statusCode: 200, data: { ...user, jwt_token: '' }, message: 'ok' }), 'failed', AUTH_FAILED_TEXT],
-    ['envelope 200 without data', reply({ statusCode: 200, message: 'ok' }), 'failed', AUTH_FAILED_TEXT],
+    // no tokens: not signed in, and the server's own reason is what the user reads
+    ['envelope 200 without user_token', reply({ statusCode: 200, data: { ...user, user_token: null }, message: 'Akun belum diverifikasi' }), 'failed', 'Akun belum diverifikasi'],
+    ['envelope 200 with an empty jwt_token', reply({ statusCode: 200, data: { ...user, jwt_token: '' }, message: 'Sesi tidak dapat dibuat' }), 'failed', 'Sesi tidak dapat dibuat'],
+    ['envelope 200 without data', reply({ statusCode: 200, message: 'Akun dinonaktifkan' }), 'failed', 'Akun dinonaktifkan'],
+    ['envelope 200 without tokens or a message', reply({ statusCode: 200, data: { name: 'Nadia' } }), 'failed', AUTH_FAILED_TEXT],
+    ['envelope 200 without tokens and a blank message', reply({ statusCode: 200, data: null, message: '  ' }), 'failed', AUTH_FAILED_TEXT],
     ['a body that is not an envelope', reply('<html>'), 'refused', AUTH_FAILED_TEXT],
   ])('%s → %s', (_label, r, kind, message) => {
     expect(loginOutcomeOfReply(r)).toEqual({ kind, message });

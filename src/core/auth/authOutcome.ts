@@ -10,7 +10,7 @@ export const AUTH_FAILED_TEXT = 'Something went wrong';
  * What a login attempt came to:
  * - `signedIn`: the envelope said 200 and carried both tokens;
  * - `refused`: a 2xx reply whose envelope refused the login (shown on the message sheet);
- * - `failed`: everything else (shown on a snack bar).
+ * - `failed`: everything else (shown on a snack bar), with the reply's `message` when it has one.
  */
 export type LoginOutcome =
   | { kind: 'signedIn'; user: UserModel }
@@ -24,8 +24,8 @@ export function loginOutcomeOfReply(reply: ApiReply): LoginOutcome {
   if (envelope.statusCode !== 200) return { kind: 'refused', message: messageOr(envelope.message) };
   const data = envelope.data;
   if (!isMap(data) || !isToken(data.user_token) || !isToken(data.jwt_token)) {
-    // "success" without the tokens cannot sign anyone in; its message would claim otherwise
-    return { kind: 'failed', message: AUTH_FAILED_TEXT };
+    // without both tokens nobody is signed in; the server's own words say why
+    return { kind: 'failed', message: messageOr(envelope.message) };
   }
   return { kind: 'signedIn', user: UserModel.fromJson(data) };
 }

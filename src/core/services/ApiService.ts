@@ -49,7 +49,7 @@ export class ApiService {
     const cacheKey = opts.cache ? ResponseCache.keyOf('GET', url, opts.params) : null;
     if (opts.cache) Config.debugV('📶 fetch using cache', `forceRefresh : ${opts.forceRefresh ?? false}`);
     try {
-      const reply = await send({ method: 'GET', url, headers, params: opts.params, timeoutMs: 15 * S });
+      const reply = await send({ method: 'GET', url, headers, params: opts.params, connectTimeoutMs: 15 * S, receiveTimeoutMs: 15 * S });
       // the caller gets the reply now; the cache stores it in its own time
       if (cacheKey) void ResponseCache.shared().put(cacheKey, reply, Date.now(), { personal: withToken }).catch((e) => Config.debugError('📶 cache write', e));
       Config.debugV('📶 👽 response status', reply.statusCode);
@@ -77,10 +77,10 @@ export class ApiService {
   static async post(body: PostBody, path: string, opts: PostOptions = {}): Promise<ApiReply | null> {
     const url = env.api_superapp_base + path;
     const headers = (opts.setToken ?? true) ? await tokenHeaders() : {};
-    const timeoutMs = Math.max(opts.sendTimeout ?? 30 * S, opts.receiveTimeout ?? 30 * S);
+    const limits = { sendTimeoutMs: opts.sendTimeout ?? 30 * S, receiveTimeoutMs: opts.receiveTimeout ?? 30 * S };
     Config.debugV('🛜 post', logAddress(url));
     const attempt = async (data: PostBody) => {
-      const reply = await send({ method: 'POST', url, headers: data instanceof FormData ? headers : { ...headers, 'Content-Type': 'application/json' }, data, timeoutMs });
+      const reply = await send({ method: 'POST', url, headers: data instanceof FormData ? headers : { ...headers, 'Content-Type': 'application/json' }, data, ...limits });
       Config.debugV('🛜 response status', reply.statusCode);
       return reply;
     };
@@ -109,7 +109,7 @@ export class ApiService {
       return null;
     }
     try {
-      const reply = await send({ method: 'GET', url, params, timeoutMs: 20 * S });
+      const reply = await send({ method: 'GET', url, params, connectTimeoutMs: 20 * S, receiveTimeoutMs: 20 * S });
       Config.debugV('response status', reply.statusCode);
       Config.debugV('response', redact(reply.data));
       return reply;

@@ -27,7 +27,8 @@ export class ApiServiceAIBuilder {
         url,
         headers: isOwnBackend(url) ? await tokenHeaders() : {},
         params: opts.params,
-        timeoutMs: Math.max(opts.connectTimeout ?? 15 * S, opts.receiveTimeout ?? 15 * S),
+        connectTimeoutMs: opts.connectTimeout ?? 15 * S,
+        receiveTimeoutMs: opts.receiveTimeout ?? 15 * S,
       });
       Config.debugV('📶 👽 response status', reply.statusCode);
       if (reply.fromCache) Config.debugV('📶 📦 Its From Cache ', logAddress(url));
@@ -42,7 +43,7 @@ export class ApiServiceAIBuilder {
     Config.debugV('🛜 post', logAddress(url));
     try {
       const headers = { 'Content-Type': 'application/json', ...(isOwnBackend(url) ? await tokenHeaders() : {}) };
-      const reply = await send({ method: 'POST', url, headers, data: body, timeoutMs: 30 * S });
+      const reply = await send({ method: 'POST', url, headers, data: body, sendTimeoutMs: 30 * S, receiveTimeoutMs: 30 * S });
       Config.debugV('🛜 response status', reply.statusCode);
       Config.debugV('🛜 response', redact(reply.data));
       return reply;

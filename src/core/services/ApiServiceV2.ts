@@ -11,7 +11,7 @@ export class ApiServiceV2 {
     const url = env.api_superapp_base + path;
     Config.debugV('🛜 fetch', logAddress(url));
     try {
-      const reply = await send({ method: 'GET', url, headers: await tokenHeaders(), timeoutMs: 15 * S });
+      const reply = await send({ method: 'GET', url, headers: await tokenHeaders(), connectTimeoutMs: 15 * S, receiveTimeoutMs: 15 * S });
       Config.debugV('🛜 response status', reply.statusCode);
       return reply;
     } catch (e) {
@@ -26,7 +26,7 @@ export class ApiServiceV2 {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (setToken && isOwnBackend(url)) Object.assign(headers, await tokenHeaders());
     try {
-      const reply = await send({ method: 'POST', url, headers, data: body, timeoutMs: 30 * S });
+      const reply = await send({ method: 'POST', url, headers, data: body, sendTimeoutMs: 30 * S, receiveTimeoutMs: 30 * S });
       Config.debugV('🛜 response status', reply.statusCode);
       return reply;
     } catch (e) {

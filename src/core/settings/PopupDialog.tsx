@@ -23,7 +23,9 @@ export function popupImageUrl(fileName: string): string {
 
 /**
  * The start popup: the settings' picture, opening the settings' link when tapped, with a close
- * button. Shown with `overlay.dialog(…, { dismissible: false })`, so closing takes the button.
+ * button. Shown with `overlay.dialog(…, { dismissible: false, surface: 'none' })`: closing takes
+ * the button, and this view is the dialog's whole surface (transparent, no elevation, corners of
+ * 16, as wide as the screen).
  */
 export function PopupDialog({ controller, onClose }: PopupDialogProps) {
   const { popupImage, link } = controller.appSettings;

@@ -5,9 +5,12 @@ import { nav, NavigatorHost } from '../../platform/nav';
 import { overlay } from '../../platform/overlay';
 import { registerAuthRoutes } from '../auth/routes';
 import { SettingController } from '../settings/SettingController';
+import { haptics } from '../../platform/haptics';
+import { themeState } from '../themes/themeState';
 import { UserController } from '../user/UserController';
 import { MainNavigation } from './MainNavigation';
 import { MainNavigationController } from './MainNavigationController';
+import { generatePageSlot } from './shellSlots';
 
 function settings(customPopup: string | null): void {
   const controller = di.put(new SettingController(), { permanent: true });
@@ -27,6 +30,8 @@ afterEach(() => {
   overlay.resetForTests();
   nav.resetForTests();
   di.resetForTests();
+  generatePageSlot.set(null);
+  themeState.apply('#0000FF', '#0000B2', true);
 });
 
 describe('the start popup', () => {
@@ -38,6 +43,11 @@ describe('the start popup', () => {
     act(() => void vi.advanceTimersByTime(200));
     // the popup's code arrives first
     await act(() => vi.waitFor(() => expect(screen.getByTestId('popup-dialog')).toBeInTheDocument()));
+    // its own card and corners are all that shows: no paper, shadow or margin of the navigator's dialog around it
+    const dialog = screen.getByTestId('dialog');
+    expect(dialog).toHaveAttribute('data-surface', 'none');
+    expect(dialog).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)', boxShadow: 'none', width: '100%', borderRadius: '16px' });
+    expect(dialog).not.toHaveClass('MuiPaper-elevation24');
   });
 
   it('is cancelled when the shell goes away within the delay', () => {
@@ -83,5 +93,24 @@ describe('tab gating', () => {
     act(() => screen.getByTestId('tab-button-profile').click());
     expect(nav.pageCount()).toBe(1);
     expect(screen.getByTestId('tab-profile')).toHaveAttribute('data-active', 'true');
+  });
+});
+
+describe('the bar', () => {
+  it('gives a light haptic tap on every tab tap, gated or not', () => {
+    settings(null);
+    const tap = vi.spyOn(haptics, 'lightTap').mockResolvedValue(undefined);
+    act(() => nav.offAll(() => <MainNavigation />));
+    act(() => screen.getByTestId('tab-button-home').click());
+    act(() => screen.getByTestId('tab-button-profile').click());
+    expect(tap).toHaveBeenCalledTimes(2);
+  });
+
+  it('paints the centre button in the palette\'s main colour, whatever the server theme says', () => {
+    settings(null);
+    generatePageSlot.set(() => <p>generate</p>);
+    themeState.apply('#FF8800', '#AA5500', false);
+    act(() => nav.offAll(() => <MainNavigation />));
+    expect(screen.getByTestId('fab-generate')).toHaveStyle({ backgroundColor: '#0000FF' });
   });
 });

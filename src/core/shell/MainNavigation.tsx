@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { di, useController } from '../../platform/di';
+import { haptics } from '../../platform/haptics';
 import { nav } from '../../platform/nav';
 import { overlay } from '../../platform/overlay';
 import { Config } from '../config/Config';
@@ -54,7 +55,7 @@ export const MainNavigation = observer(function MainNavigation() {
   }, [shell, user]);
 
   const onTabTapped = (index: number) => {
-    lightHaptic();
+    void haptics.lightTap();
     Config.debugV('Apakah sudah Login?', user.isLogin);
     if (tabTapAction(user.isLogin, index) === 'login') openLogin();
     else shell.setStep(index);
@@ -138,7 +139,7 @@ const CentreButton = observer(function CentreButton({ onClick }: { onClick: () =
         onClick={onClick}
         data-testid="fab-generate"
         className={`${tapTarget} ${css.fab}`}
-        style={{ backgroundColor: Config.mainColor() }}
+        style={$fabColour}
         onPointerEnter={(e) => e.pointerType === 'mouse' && showHint(true, HOVER_DELAY_MS)}
         onPointerLeave={(e) => e.pointerType === 'mouse' && showHint(false)}
         onFocus={(e) => e.currentTarget.matches(':focus-visible') && showHint(true)}
@@ -177,15 +178,9 @@ function showStartPopup(): void {
   const settings = di.maybeFind(SettingController);
   if (!settings || !popupWanted(settings.get('custom_popup'))) return;
   // the popup's code is fetched only for a popup that shows
-  void import('../settings/PopupDialog').then(({ PopupDialog }) => overlay.dialog(<PopupDialog controller={settings} />, { dismissible: false }));
+  void import('../settings/PopupDialog').then(({ PopupDialog }) => overlay.dialog(<PopupDialog controller={settings} />, { dismissible: false, surface: 'none' }));
 }
 
-function lightHaptic(): void {
-  try {
-    navigator.vibrate?.(8);
-  } catch {
-    // no vibration motor or not allowed: the tap works the same
-  }
-}
-
+// the palette's own colour, as the selected tab's accent is: the server theme leaves the shell as it is
+const $fabColour = { backgroundColor: Config.main_color } as const;
 const $tabColours = { '--tab-selected': Config.main_color_accent } as CSSProperties;

@@ -65,8 +65,24 @@ describe('DateParse.countdownEnd', () => {
     expect(DateParse.countdownEnd('2023-11-07T16:00:00+07:00', 0)).toBe(Date.UTC(2023, 10, 7, 9, 0, 30));
   });
 
-  it('reads a text without a zone as the device clock time, to compare with Date.now()', () => {
-    expect(DateParse.countdownEnd('2023-11-07T09:00:00', 1)).toBe(new Date(2023, 10, 7, 10, 0, 0).getTime() + 30_000);
+  describe('a text without a zone is Jakarta time, as the printed deadline is, whatever zone the phone is in', () => {
+    const originalTz = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = originalTz;
+      vi.useRealTimers();
+    });
+
+    it.each(['Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'])('in %s', (zone) => {
+      process.env.TZ = zone;
+      // 09:00 WIB is 02:00 UTC
+      expect(DateParse.countdownEnd('2023-11-07T09:00:00', 1)).toBe(Date.UTC(2023, 10, 7, 3, 0, 0) + 30_000);
+      expect(DateParse.add('2023-11-07T09:00:00', 1)).toBe('07/11/2023 10:00 WIB');
+      // a minute before the printed deadline the payment is still open
+      vi.useFakeTimers();
+      vi.setSystemTime(Date.UTC(2023, 10, 7, 2, 59, 0));
+      render(<>{DateParse.countdown('2023-11-07T09:00:00', 1)}</>);
+      expect(screen.getByTestId('countdown').textContent).toBe('01 : 30');
+    });
   });
 
   it.each([['bad', 1], ['2023-11-07T09:00:00', 'x'], [undefined, 1]])('%j, %j → null', (d, h) => {

@@ -30,6 +30,8 @@ const HOUR_MS = 3_600_000;
 /** The countdown runs this much past the deadline that `add` prints. */
 const COUNTDOWN_GRACE_MS = 30_000;
 const DISPLAY_ZONE = 'Asia/Jakarta';
+/** Asia/Jakarta keeps no daylight saving: always UTC+07:00. */
+const JAKARTA_OFFSET_MINUTES = 7 * 60;
 
 const jakartaClock = new Intl.DateTimeFormat('en-GB', {
   timeZone: DISPLAY_ZONE,
@@ -62,14 +64,15 @@ export class DateParse {
 
   /**
    * The moment (ms since the epoch) at which the countdown for `date` plus `hours` ends, or null.
-   * A text without a zone means the device's own clock time here, since it has to be compared with `Date.now()`.
+   * A text without a zone is Western Indonesian Time, the clock `add` prints it on, so the
+   * countdown ends with the printed deadline on a phone set to any zone.
    */
   static countdownEnd(date: unknown, hours: unknown): number | null {
     const f = parse(date);
     const h = readHours(hours);
     if (f === null || h === null) return null;
-    const start = f.offsetMinutes === null ? localEpoch(f) : utcEpoch(f) - f.offsetMinutes * 60_000;
-    return start + h * HOUR_MS + COUNTDOWN_GRACE_MS;
+    const offsetMinutes = f.offsetMinutes ?? JAKARTA_OFFSET_MINUTES;
+    return utcEpoch(f) - offsetMinutes * 60_000 + h * HOUR_MS + COUNTDOWN_GRACE_MS;
   }
 
   /** A view that counts down to the deadline every second, or nothing when the date cannot be read. */
@@ -146,13 +149,6 @@ function utcEpoch(f: DateFields): number {
   const d = new Date(0);
   d.setUTCFullYear(f.year, f.month - 1, f.day);
   d.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
-  return d.getTime();
-}
-
-function localEpoch(f: DateFields): number {
-  const d = new Date(0);
-  d.setFullYear(f.year, f.month - 1, f.day);
-  d.setHours(f.hour, f.minute, f.second, f.millisecond);
   return d.getTime();
 }
 

@@ -5,24 +5,26 @@ import type { InAppBrowserEvents, InAppBrowserSession } from './inAppBrowser';
 const browser = vi.hoisted(() => ({
   events: null as InAppBrowserEvents | null,
   present: (): void => undefined,
-  session: null as (InAppBrowserSession & Record<'back' | 'forward' | 'reload' | 'close', ReturnType<typeof vi.fn>>) | null,
+  session: null as (InAppBrowserSession & Record<'load' | 'back' | 'forward' | 'reload' | 'close', ReturnType<typeof vi.fn>>) | null,
 }));
 vi.mock('./inAppBrowser', () => ({
   openInAppBrowser: vi.fn(async (_url: string, _title: string, events: InAppBrowserEvents) => {
     browser.events = events;
     const ready = new Promise<void>((resolve) => (browser.present = resolve));
-    browser.session = { ready, back: vi.fn(async () => undefined), forward: vi.fn(async () => undefined), reload: vi.fn(async () => undefined), close: vi.fn(async () => undefined) };
+    browser.session = { ready, load: vi.fn(async () => undefined), back: vi.fn(async () => undefined), forward: vi.fn(async () => undefined), reload: vi.fn(async () => undefined), close: vi.fn(async () => undefined) };
     return browser.session;
   }),
 }));
 const launched = vi.hoisted(() => vi.fn());
 vi.mock('./openAppLink', () => ({ openAppLink: launched }));
 
+import { nav, NavigatorHost } from '../../platform/nav';
 import { NativeWebView } from './NativeWebView';
 
 afterEach(() => {
   cleanup();
   launched.mockClear();
+  nav.resetForTests();
 });
 
 describe('the payment page on the device', () => {
@@ -71,5 +73,30 @@ describe('the payment page on the device', () => {
     await act(async () => undefined);
     unmount();
     expect(browser.session!.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the fallback page of an app link in the browser itself', async () => {
+    render(<NativeWebView url="https://pay.example/snap" title="Bayar" />);
+    await act(async () => undefined);
+    browser.events!.onNavigationRequest('intent://pay#Intent;scheme=dana;S.browser_fallback_url=https%3A%2F%2Fdana.id%2Fpay;end');
+    expect(launched).toHaveBeenCalledTimes(1);
+    const [, opts] = launched.mock.calls[0] as [string, { openFallback: (url: string) => void }];
+    opts.openFallback('https://dana.id/pay');
+    expect(browser.session!.load).toHaveBeenCalledWith('https://dana.id/pay');
+  });
+
+  it('closes the page when the browser is closed (its arrow, or the system back key)', async () => {
+    render(<NavigatorHost />);
+    act(() => void nav.offAll(() => <p>payment step</p>));
+    act(() => void nav.to(() => <NativeWebView url="https://pay.example/snap" title="Bayar" />, { fullscreenDialog: true }));
+    await act(async () => undefined);
+    await act(async () => {
+      browser.events!.onLoaded();
+      browser.present();
+    });
+    expect(nav.pageCount()).toBe(2);
+    act(() => browser.events!.onClosed());
+    expect(nav.pageCount()).toBe(1);
+    expect(screen.getByText('payment step')).toBeInTheDocument();
   });
 });

@@ -17,8 +17,10 @@ const START_PROGRESS = 0.1;
 /**
  * On the device the page is the system's in-app browser, shown over this page once its first
  * page has loaded; until then this page shows the bar, the progress bar and the spinner, as the
- * browser build does. The browser's own bar has back, forward and reload, and a pull from the
- * top of a page reloads it. Closing the browser closes the page, and leaving the page closes it.
+ * browser build does. The browser's own bar has its title, reload and an arrow that closes it,
+ * and a pull from the top of a page reloads it. Closing the browser (the arrow, or the system
+ * back key, which never steps back through the page's history) closes the page, and leaving the
+ * page closes the browser.
  */
 export function NativeWebView({ url, title }: NativeWebViewProps) {
   const session = useRef<InAppBrowserSession | null>(null);
@@ -44,8 +46,12 @@ export function NativeWebView({ url, title }: NativeWebViewProps) {
         if (!left && topRef.current) nav.back();
       },
       onNavigationRequest: (target) => {
-        if (classifyNavigation(target) === 'launch') openAppLink(target);
-        else Config.debugV('WebViewPage - refused', target.split(':')[0]);
+        if (classifyNavigation(target) !== 'launch') {
+          Config.debugV('WebViewPage - refused', target.split(':')[0]);
+          return;
+        }
+        // an intent's fallback page opens here, in place of the payment page, as a browser does
+        void openAppLink(target, { openFallback: (page) => void session.current?.load(page) });
       },
     })
       .then((s) => {

@@ -1,6 +1,7 @@
 import { Box, CircularProgress, LinearProgress } from '@mui/material';
 import { useCallback, useRef, useState } from 'react';
 import { Config } from '../config/Config';
+import { FramePullToRefresh } from './FramePullToRefresh';
 import { WebViewBar } from './WebViewBar';
 
 export interface WebViewFrameProps {
@@ -25,7 +26,7 @@ export function frameSandbox(url: string, appOrigin: string = window.location.or
 /**
  * The browser's in-app page: the address in a frame under the bar. The frame cannot navigate the
  * app, and it launches no other apps; history and reload work as far as the browser lets a parent
- * reach into a page of another origin.
+ * reach into a page of another origin, and a pull down from the page's top reloads it.
  */
 export function WebViewFrame({ url, title }: WebViewFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -56,22 +57,24 @@ export function WebViewFrame({ url, title }: WebViewFrameProps) {
     <Box sx={$page} data-testid="webview-page">
       <WebViewBar title={title} onBack={exists ? history(-1) : null} onForward={exists ? history(1) : null} onReload={exists ? reload : null} />
       <Box sx={$body}>
-        <iframe
-          key={generation}
-          ref={frameRef}
-          title={title}
-          src={url}
-          data-testid="webview-frame"
-          sandbox={frameSandbox(url)}
-          allow="camera; microphone"
-          referrerPolicy="strict-origin-when-cross-origin"
-          onLoad={() => {
-            setProgress(1);
-            setLoading(false);
-          }}
-          onError={() => Config.debugError('WebViewPage', 'load error')}
-          style={$frame}
-        />
+        <FramePullToRefresh onRefresh={reload}>
+          <iframe
+            key={generation}
+            ref={frameRef}
+            title={title}
+            src={url}
+            data-testid="webview-frame"
+            sandbox={frameSandbox(url)}
+            allow="camera; microphone"
+            referrerPolicy="strict-origin-when-cross-origin"
+            onLoad={() => {
+              setProgress(1);
+              setLoading(false);
+            }}
+            onError={() => Config.debugError('WebViewPage', 'load error')}
+            style={$frame}
+          />
+        </FramePullToRefresh>
         {progress < 1 && <LinearProgress variant="determinate" value={progress * 100} sx={$progress} data-testid="webview-progress" />}
         {loading && <CircularProgress size={24} sx={$spinner} data-testid="webview-loading" />}
       </Box>

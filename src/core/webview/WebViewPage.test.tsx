@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openAppLink } from './openAppLink';
+import { PULL_ROOM_PX, PULL_TRIGGER_PX } from './FramePullToRefresh';
 import { frameSandbox } from './WebViewFrame';
 import { REFUSED_ADDRESS_TEXT, WebViewPage } from './WebViewPage';
 
@@ -44,6 +44,44 @@ describe('WebViewPage', () => {
   });
 });
 
+describe('pulling the page down from its top', () => {
+  /** The page at its top chains a pull on to the scroller around its frame, which scrolls up into the room above. */
+  function pull(by: number): void {
+    const scroller = screen.getByTestId('webview-pull');
+    act(() => {
+      for (let step = 10; step <= by; step += 10) {
+        scroller.scrollTop = PULL_ROOM_PX - step;
+        fireEvent.scroll(scroller);
+      }
+      // let go: the scroller snaps back, and its scrolling ends
+      scroller.scrollTop = PULL_ROOM_PX;
+      fireEvent.scroll(scroller);
+      fireEvent(scroller, new Event('scrollend'));
+      vi.runOnlyPendingTimers();
+    });
+  }
+
+  it.each<[string, number, boolean]>([
+    ['past its mark', PULL_TRIGGER_PX + 10, true],
+    ['a short way', PULL_TRIGGER_PX - 20, false],
+  ])('reloads the page when pulled %s: %s', (_label, by, reloads) => {
+    vi.useFakeTimers();
+    render(<WebViewPage url="https://pay.example/snap/1" title="Bayar" />);
+    const scroller = screen.getByTestId('webview-pull');
+    // at rest the room above the page is out of sight
+    expect(scroller.scrollTop).toBe(PULL_ROOM_PX);
+    const first = screen.getByTestId('webview-frame');
+    fireEvent.load(first);
+    pull(by);
+    expect(screen.getByTestId('webview-frame') !== first).toBe(reloads);
+    expect(screen.queryByTestId('webview-progress') !== null).toBe(reloads);
+    expect(screen.getByTestId('webview-frame')).toHaveAttribute('src', 'https://pay.example/snap/1');
+    expect(screen.getByTestId('webview-pull').scrollTop).toBe(PULL_ROOM_PX);
+    expect(screen.queryByTestId('webview-pull-indicator')).toBeNull();
+    vi.useRealTimers();
+  });
+});
+
 describe('frameSandbox', () => {
   it.each([
     ['https://pay.example/x', 'http://127.0.0.1:5173', true],
@@ -52,20 +90,5 @@ describe('frameSandbox', () => {
     const tokens = frameSandbox(url, app).split(' ');
     expect(tokens.includes('allow-same-origin')).toBe(own);
     expect(tokens).not.toContain('allow-top-navigation');
-  });
-});
-
-describe('openAppLink', () => {
-  it.each([
-    ['gojek://gopay/pay?x=1', true],
-    ['javascript:alert(1)', false],
-    ['file:///sdcard/x', false],
-    ['content://x/y', false],
-    ['data:text/html,x', false],
-    ['https://pay.example', false],
-  ])('%s handed to the system: %s', (url, handed) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    expect(openAppLink(url)).toBe(handed);
-    expect(open).toHaveBeenCalledTimes(handed ? 1 : 0);
   });
 });

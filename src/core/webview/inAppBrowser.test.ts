@@ -16,11 +16,12 @@ const plugin = vi.hoisted(() => {
       executeScript: vi.fn(async (_: { code: string }) => undefined),
       reload: vi.fn(async () => undefined),
       goBack: vi.fn(async () => ({ canGoBack: true })),
+      setUrl: vi.fn(async (_: { url: string }) => undefined),
       close: vi.fn(async () => undefined),
     },
   };
 });
-vi.mock('@capgo/inappbrowser', () => ({ InAppBrowser: plugin.api, ToolBarType: { NAVIGATION: 'navigation' } }));
+vi.mock('@capgo/inappbrowser', () => ({ InAppBrowser: plugin.api, ToolBarType: { NAVIGATION: 'navigation', COMPACT: 'compact' } }));
 
 import { openInAppBrowser } from './inAppBrowser';
 import { PAGE_BRIDGE } from './pageBridge';
@@ -33,10 +34,22 @@ afterEach(() => {
 });
 
 describe('the device in-app browser', () => {
-  it('shows over the app once its first page has loaded, with its navigation bar', async () => {
+  it('shows over the app once its first page has loaded, with a bar whose back closes it', async () => {
     const e = events();
     const session = await openInAppBrowser('https://pay.example/snap', 'Bayar', e);
-    expect(plugin.api.openWebView).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://pay.example/snap', toolbarType: 'navigation', isPresentAfterPageLoad: true, preventDeeplink: true }));
+    // the navigation bar would tie the system back key to the page's history
+    expect(plugin.api.openWebView).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: 'https://pay.example/snap',
+        toolbarType: 'compact',
+        activeNativeNavigationForWebview: false,
+        disableGoBackOnNativeApplication: false,
+        showArrow: true,
+        showReloadButton: true,
+        isPresentAfterPageLoad: true,
+        preventDeeplink: true,
+      }),
+    );
     // before it shows, history and reload do nothing
     await session.back();
     await session.forward();
@@ -68,9 +81,27 @@ describe('the device in-app browser', () => {
     await vi.waitFor(() => expect(plugin.api.reload).toHaveBeenCalledTimes(1));
     plugin.listeners.get('urlChangeEvent')!({ url: 'https://pay.example/next' });
     expect(e.onLoading).toHaveBeenCalledTimes(2);
+    // a fallback page goes in the browser; nothing else does
+    await session.load('https://dana.id/pay');
+    await session.load('dana://pay');
+    expect(plugin.api.setUrl.mock.calls).toEqual([[{ url: 'https://dana.id/pay' }]]);
 
     const pending = await openInAppBrowser('https://pay.example/slow', 'Bayar', events());
     await pending.close();
     expect(plugin.api.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts its script in a page as soon as the page is in, not only once it has loaded', async () => {
+    await openInAppBrowser('https://pay.example/snap', 'Bayar', events());
+    plugin.listeners.get('urlChangeEvent')!({ url: 'https://pay.example/snap' });
+    expect(plugin.api.executeScript).toHaveBeenCalledWith({ code: PAGE_BRIDGE });
+  });
+
+  it('tells the page it closed when the system back key closed the browser', async () => {
+    const e = events();
+    await openInAppBrowser('https://pay.example/snap', 'Bayar', e);
+    plugin.listeners.get('closeEvent')!({ url: 'https://pay.example/snap/2' });
+    expect(e.onClosed).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(plugin.listeners.size).toBe(0));
   });
 });

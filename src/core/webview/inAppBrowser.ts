@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { classifyNavigation } from './classifyNavigation';
 import { PAGE_BRIDGE } from './pageBridge';
 
 /** What the device's in-app browser reports while it shows a page. */
@@ -15,6 +16,8 @@ export interface InAppBrowserEvents {
 export interface InAppBrowserSession {
   /** resolves once the first page has loaded and the browser shows; rejects when it cannot open */
   readonly ready: Promise<void>;
+  /** goes to another web page in the browser (an app link's fallback page) */
+  load(url: string): Promise<void>;
   back(): Promise<void>;
   forward(): Promise<void>;
   reload(): Promise<void>;
@@ -46,10 +49,16 @@ export async function openInAppBrowser(url: string, title: string, events: InApp
     events.onLoading();
     await InAppBrowser.reload();
   };
+  // as soon as a page is in, before its own scripts have run their course, and again once it has
+  // loaded (a page may replace its document on the way): it sets itself up once per page
+  const bridge = () => void InAppBrowser.executeScript({ code: PAGE_BRIDGE }).catch(() => undefined);
   handles.push(
-    await InAppBrowser.addListener('urlChangeEvent', () => events.onLoading()),
+    await InAppBrowser.addListener('urlChangeEvent', () => {
+      bridge();
+      events.onLoading();
+    }),
     await InAppBrowser.addListener('browserPageLoaded', () => {
-      void InAppBrowser.executeScript({ code: PAGE_BRIDGE }).catch(() => undefined);
+      bridge();
       events.onLoaded();
     }),
     await InAppBrowser.addListener('pageLoadError', () => events.onLoadError()),
@@ -68,9 +77,14 @@ export async function openInAppBrowser(url: string, title: string, events: InApp
   const ready = InAppBrowser.openWebView({
     url,
     title,
-    toolbarType: ToolBarType.NAVIGATION,
+    // the browser's navigation bar would make the system back key step back through the page's
+    // history; with this bar (an arrow that closes, the title, reload) back closes the browser
+    toolbarType: ToolBarType.COMPACT,
+    activeNativeNavigationForWebview: false,
+    disableGoBackOnNativeApplication: false,
     showReloadButton: true,
     showArrow: true,
+    // every other scheme is the app's to decide (the page script passes it on)
     preventDeeplink: true,
     visibleTitle: true,
     toolbarColor: '#FFFFFF',
@@ -83,6 +97,9 @@ export async function openInAppBrowser(url: string, title: string, events: InApp
   const shown = () => open && presented;
   return {
     ready,
+    load: async (next) => {
+      if (open && classifyNavigation(next) === 'load') await InAppBrowser.setUrl({ url: next.trim() });
+    },
     back: async () => {
       if (shown()) await InAppBrowser.goBack();
     },

@@ -2,6 +2,15 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PAGE_BRIDGE } from './pageBridge';
 
 const posted: unknown[] = [];
+/** The page's navigation events, as the WebView reports them before a navigation starts. */
+const navigation = new EventTarget();
+
+function navigate(url: string, cancelable = true): boolean {
+  const event = new Event('navigate', { cancelable });
+  Object.defineProperty(event, 'destination', { value: { url } });
+  navigation.dispatchEvent(event);
+  return event.defaultPrevented;
+}
 
 function touch(type: 'touchstart' | 'touchmove' | 'touchend', y?: number) {
   const event = new Event(type, { bubbles: true });
@@ -17,6 +26,7 @@ const pull = (from: number, to: number) => {
 
 beforeAll(() => {
   (window as unknown as { mobileApp: unknown }).mobileApp = { postMessage: (m: unknown) => posted.push(m) };
+  (window as unknown as { navigation: EventTarget }).navigation = navigation;
   new Function(PAGE_BRIDGE)();
   // the browser runs it again on every load of the same page: it sets itself up once
   new Function(PAGE_BRIDGE)();
@@ -61,5 +71,20 @@ describe('the script in every page of the device browser', () => {
     document.getElementById('web')!.addEventListener('click', (e) => e.preventDefault());
     document.getElementById('web')!.dispatchEvent(web);
     expect(posted).toHaveLength(1);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a script sending the page to a bank app', 'gojek://gopay/merchanttransfer?tref=1', true],
+    ['a refresh tag naming an intent', 'intent://pay#Intent;scheme=dana;end', true],
+    ['a form posting to a refused scheme', 'javascript:alert(1)', true],
+    ['the page going on to a web page', 'https://pay.example/next', false],
+  ])('%s: the page does not go there itself, the app is asked: %s', (_label, url, handed) => {
+    expect(navigate(url)).toBe(handed);
+    expect(posted).toEqual(handed ? [{ navigate: url }] : []);
+  });
+
+  it('leaves a navigation the page cannot call off (the user going back in history) alone', () => {
+    expect(navigate('bcamobile://pay', false)).toBe(false);
+    expect(posted).toEqual([]);
   });
 });

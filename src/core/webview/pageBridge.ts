@@ -1,10 +1,12 @@
 /**
- * Runs in every page the device's in-app browser loads (once per page). The browser itself
- * refuses every address that is not http(s) (its deep-link handling is off), so taps on such
- * links and window.open calls with them are passed to the app instead, which decides what may
- * leave for another app. It also gives the page what the app's own browser page has: a pull
- * down from the top reloads it (a grey spinner follows the finger), and a thin progress bar
- * runs along the top while the page gives way to the next one.
+ * Runs in every page the device's in-app browser loads, as soon as the page is in (and again once
+ * it has loaded; it sets itself up once). The browser itself refuses every address that is not
+ * http(s) (its deep-link handling is off), so the page's own ways to go to one are passed to the
+ * app instead, which decides what may leave for another app: a tapped link, window.open, and
+ * every navigation of the page itself (a script setting location, a refresh tag, a form), which
+ * the page's navigation events report before they start. It also gives the page what the app's
+ * own browser page has: a pull down from the top reloads it (a grey spinner follows the finger),
+ * and a thin progress bar runs along the top while the page gives way to the next one.
  */
 export const PAGE_BRIDGE = `(function () {
   if (window.__brindlecoveBridge) return;
@@ -18,6 +20,14 @@ export const PAGE_BRIDGE = `(function () {
     e.preventDefault();
     ask({ navigate: String(a.href) });
   }, true);
+  if (window.navigation && window.navigation.addEventListener) {
+    window.navigation.addEventListener('navigate', function (e) {
+      var u = e.destination && e.destination.url;
+      if (!u || web(String(u)) || !e.cancelable) return;
+      e.preventDefault();
+      ask({ navigate: String(u) });
+    });
+  }
   var open = window.open;
   window.open = function (u) {
     if (u !== undefined && u !== null && !web(String(u))) { ask({ navigate: String(u) }); return null; }

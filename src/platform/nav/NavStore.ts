@@ -19,7 +19,11 @@ export interface ToOptions {
 export interface ModalOptions {
   dismissible?: boolean;
   fullHeight?: boolean;
+  /** `none`: the content paints its own surface, so the dialog has no colour, shadow or margin of its own */
+  surface?: ModalSurface;
 }
+
+export type ModalSurface = 'paper' | 'none';
 
 export type EntryKind = 'page' | 'sheet' | 'dialog';
 
@@ -33,6 +37,7 @@ export interface NavEntry {
   readonly fullscreenDialog: boolean;
   readonly dismissible: boolean;
   readonly fullHeight: boolean;
+  readonly surface: ModalSurface;
   readonly element: ReactNode;
   readonly settle: (result: unknown) => void;
 }
@@ -192,6 +197,7 @@ export class NavStore {
       fullscreenDialog: false,
       dismissible: opts.dismissible ?? true,
       fullHeight: opts.fullHeight ?? false,
+      surface: opts.surface ?? 'paper',
     };
     return this.open<T>(() => content, draft, (entry) => this.stack.push(entry));
   }
@@ -230,11 +236,12 @@ export class NavStore {
       fullscreenDialog: opts.fullscreenDialog ?? false,
       dismissible: true,
       fullHeight: false,
+      surface: 'paper',
     };
   }
 
   private namedDraft(name: string, route: RouteDef, args?: Record<string, unknown>): Draft {
-    return { kind: 'page', name, args: args ?? NO_ARGS, fullscreenDialog: route.fullscreenDialog ?? false, dismissible: true, fullHeight: false };
+    return { kind: 'page', name, args: args ?? NO_ARGS, fullscreenDialog: route.fullscreenDialog ?? false, dismissible: true, fullHeight: false, surface: 'paper' };
   }
 
   /**

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Paper } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
 import { OwnerContext } from '../di';
 import { isNative } from '../isNative';
+import { useSheetDrag } from '../overlay/useSheetDrag';
 import { RouteContext } from './RouteContext';
 import type { NavEntry, PageFactory } from './NavStore';
 import { navStore } from './sharedNavStore';
@@ -96,18 +97,25 @@ function ModalLayer({ entry, layer, common, content }: { entry: NavEntry; layer:
   return (
     <Box {...common} sx={layer}>
       <Box ref={backdrop} data-testid="nav-backdrop" onClick={dismiss} style={taps} sx={{ ...$backdrop, animation: `${$fadeIn} 180ms ease-out` }} />
-      <Paper
-        ref={paper}
-        role="dialog"
-        aria-modal="true"
-        data-testid={sheet ? 'bottom-sheet' : 'dialog'}
-        data-opening={opening || undefined}
-        elevation={sheet ? 8 : 24}
-        style={taps}
-        sx={sheet ? { ...$sheet, ...(entry.fullHeight ? $fullHeight : null) } : $dialog}
-      >
-        {content}
-      </Paper>
+      {sheet ? (
+        <SheetPaper entry={entry} paper={paper} style={taps} opening={opening} onDismiss={dismiss}>
+          {content}
+        </SheetPaper>
+      ) : (
+        <Paper
+          ref={paper}
+          role="dialog"
+          aria-modal="true"
+          data-testid="dialog"
+          data-opening={opening || undefined}
+          data-surface={entry.surface}
+          elevation={entry.surface === 'none' ? 0 : 24}
+          style={taps}
+          sx={entry.surface === 'none' ? $bareDialog : $dialog}
+        >
+          {content}
+        </Paper>
+      )}
     </Box>
   );
 }
@@ -136,6 +144,26 @@ function useOpening(...refs: RefObject<HTMLElement | null>[]): boolean {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return opening;
+}
+
+/** A bottom sheet; a dismissible one also closes on a downward drag, as on a tap outside it. */
+function SheetPaper({ entry, paper, style, opening, onDismiss, children }: { entry: NavEntry; paper: RefObject<HTMLDivElement | null>; style: CSSProperties | undefined; opening: boolean; onDismiss: () => void; children: ReactNode }) {
+  useSheetDrag(paper, entry.dismissible, onDismiss);
+  return (
+    <Paper
+      ref={paper}
+      role="dialog"
+      aria-modal="true"
+      data-testid="bottom-sheet"
+      data-opening={opening || undefined}
+      data-surface={entry.surface}
+      elevation={entry.surface === 'none' ? 0 : 8}
+      style={style}
+      sx={{ ...$sheet, ...(entry.fullHeight ? $fullHeight : null) }}
+    >
+      {children}
+    </Paper>
+  );
 }
 
 /** Browser back (popstate) and the Android back key both close the top entry. */
@@ -211,4 +239,14 @@ const $dialog = {
   overflow: 'auto',
   borderRadius: 3,
 } as const;
-
+/** A dialog whose content is its own surface: as wide as the screen, with nothing drawn around it. */
+const $bareDialog = {
+  ...$dialog,
+  width: '100%',
+  maxWidth: 'none',
+  overflow: 'visible',
+  bgcolor: 'transparent',
+  backgroundImage: 'none',
+  boxShadow: 'none',
+  borderRadius: '16px',
+} as const;

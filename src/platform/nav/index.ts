@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ModalOptions, PageFactory, RouteDef, ToOptions } from './NavStore';
 import { navStore } from './sharedNavStore';
 
-export type { PageFactory, RouteDef, ToOptions, ModalOptions, NavEntry, EntryKind } from './NavStore';
+export type { PageFactory, RouteDef, ToOptions, ModalOptions, ModalSurface, NavEntry, EntryKind } from './NavStore';
 export { NavigatorHost } from './NavigatorHost';
 export { useRouteArgs, useIsTopRoute, useBackHandler, useCloseOwnModal } from './hooks';
 export { RouteContext } from './RouteContext';

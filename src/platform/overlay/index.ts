@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { nav } from '../nav';
+import { nav, type ModalSurface } from '../nav';
 import type { LoadingConfig, SnackbarOptions, ToastOptions } from './OverlayStore';
 import { overlayStore } from './sharedOverlayStore';
 
 export type { SnackbarOptions, ToastOptions, LoadingConfig, Edge } from './OverlayStore';
 export { OverlayHost } from './OverlayHost';
+export { SHEET_HANDLE_ATTRIBUTE } from './useSheetDrag';
 
 /** Opened from anywhere, no React context needed. */
 export const overlay = {
@@ -12,8 +13,8 @@ export const overlay = {
   bottomSheet: <T = unknown>(content: ReactNode, opts?: { dismissible?: boolean; fullHeight?: boolean }): Promise<T | undefined> =>
     nav.openModal<T>('sheet', content, opts),
   /** Like `bottomSheet`, centred. */
-  dialog: <T = unknown>(content: ReactNode, opts?: { dismissible?: boolean }): Promise<T | undefined> =>
-    nav.openModal<T>('dialog', content, { dismissible: opts?.dismissible }),
+  dialog: <T = unknown>(content: ReactNode, opts?: { dismissible?: boolean; surface?: ModalSurface }): Promise<T | undefined> =>
+    nav.openModal<T>('dialog', content, { dismissible: opts?.dismissible, surface: opts?.surface }),
   /** At the top unless `position` says otherwise; 3 s unless `durationMs` says otherwise. */
   snackbar: (message: string, opts?: SnackbarOptions): void => overlayStore.showSnackbar(message, opts),
   closeAllSnackbars: (): void => overlayStore.closeAllSnackbars(),

@@ -102,3 +102,112 @@ describe('snack bars, toasts and loading', () => {
     expect(overlay.isLoadingShown()).toBe(stays);
   });
 });
+
+describe('dragging a sheet down', () => {
+  const HEIGHT = 400;
+  let clock = 0;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    clock = Date.UTC(2024, 0, 1);
+    vi.setSystemTime(clock);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: HEIGHT, width: 360, top: 0, left: 0, bottom: HEIGHT, right: 360, x: 0, y: 0, toJSON: () => ({}) });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const at = (ms: number) => vi.setSystemTime((clock += ms));
+  const touch = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+
+  /** A finger from `from` down to `to` in steps of 10 px, `msPerStep` apart, then lifted. */
+  function swipe(target: Element, from: number, to: number, msPerStep: number): void {
+    act(() => {
+      fireEvent.touchStart(target, touch(from));
+      for (let y = from + 10; y <= to; y += 10) {
+        at(msPerStep);
+        fireEvent.touchMove(target, touch(y));
+      }
+      fireEvent.touchEnd(target, { touches: [] });
+    });
+  }
+
+  function mouseDrag(target: Element, from: number, to: number, msPerStep: number): void {
+    act(() => {
+      fireEvent.pointerDown(target, { pointerType: 'mouse', button: 0, clientX: 100, clientY: from });
+      for (let y = from + 10; y <= to; y += 10) {
+        at(msPerStep);
+        fireEvent.pointerMove(window, { pointerType: 'mouse', clientX: 100, clientY: y });
+      }
+      fireEvent.pointerUp(window, { pointerType: 'mouse', clientX: 100, clientY: to });
+    });
+  }
+
+  it.each<[string, number, number, boolean]>([
+    // label, then what it shows: how far (px), how fast (ms per 10 px), whether it closes
+    ['past half its height, slowly', 250, 40, true],
+    ['a short way, slowly', 100, 40, false],
+    ['a short way, flung', 60, 5, true],
+  ])('a sheet dragged %s', (_label, distance, msPerStep, closes) => {
+    act(() => void overlay.bottomSheet(<p>options</p>));
+    const sheet = screen.getByTestId('bottom-sheet');
+    swipe(screen.getByText('options'), 100, 100 + distance, msPerStep);
+    expect(nav.isBottomSheetOpen()).toBe(!closes);
+    // one that stays springs back to its place
+    if (!closes) expect(sheet.style.transform).toBe('');
+  });
+
+  it('follows the finger down while it is held, never up past its place', () => {
+    act(() => void overlay.bottomSheet(<p>options</p>));
+    const sheet = screen.getByTestId('bottom-sheet');
+    act(() => {
+      fireEvent.touchStart(sheet, touch(200));
+      at(50);
+      fireEvent.touchMove(sheet, touch(290));
+    });
+    expect(sheet.style.transform).toBe('translateY(90px)');
+    act(() => {
+      at(50);
+      fireEvent.touchMove(sheet, touch(120));
+    });
+    expect(sheet.style.transform).toBe('');
+  });
+
+  it('closes on a mouse drag too, and the release is no tap on what it started on', () => {
+    const tapped = vi.fn();
+    act(() => void overlay.bottomSheet(<button onClick={tapped}>pick</button>));
+    const button = screen.getByText('pick');
+    mouseDrag(button, 100, 350, 40);
+    fireEvent.click(button);
+    expect(nav.isBottomSheetOpen()).toBe(false);
+    expect(tapped).not.toHaveBeenCalled();
+  });
+
+  it('scrolls content that is scrolled down instead, unless the drag starts on the handle', async () => {
+    const { showCustomModalBottomSheet } = await import('../../core/widgets/modals/showCustomModalBottomSheet');
+    act(() => void showCustomModalBottomSheet(<p>a long list</p>));
+    const list = screen.getByTestId('custom-sheet');
+    list.scrollTop = 120;
+    swipe(screen.getByText('a long list'), 100, 400, 40);
+    expect(nav.isBottomSheetOpen()).toBe(true);
+    expect(screen.getByTestId('bottom-sheet').style.transform).toBe('');
+    swipe(screen.getByTestId('sheet-handle'), 100, 400, 40);
+    expect(nav.isBottomSheetOpen()).toBe(false);
+  });
+
+  it('leaves a sheet that may not be dismissed, and the loading dialog, where they are', async () => {
+    act(() => void overlay.bottomSheet(<p>must answer</p>, { dismissible: false }));
+    swipe(screen.getByText('must answer'), 100, 450, 40);
+    mouseDrag(screen.getByText('must answer'), 100, 450, 40);
+    expect(nav.isBottomSheetOpen()).toBe(true);
+    expect(screen.getByTestId('bottom-sheet').style.transform).toBe('');
+    act(() => nav.back());
+
+    const { WidgetLoading } = await import('../../core/widgets/bottom-sheets/WidgetLoading');
+    act(() => void WidgetLoading.showLoadingDialog('sending'));
+    const dialog = screen.getByTestId('dialog');
+    swipe(dialog, 100, 450, 5);
+    mouseDrag(dialog, 100, 450, 5);
+    expect(screen.getByTestId('loading-dialog')).toBeInTheDocument();
+    expect(dialog.style.transform).toBe('');
+    act(() => WidgetLoading.closeLoadingDialog('sending'));
+  });
+});
