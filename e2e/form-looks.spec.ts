@@ -299,7 +299,7 @@ test('the address form\'s area search shows nothing loading until three letters 
   await expect(search.getByTestId('location-item').first()).toBeVisible();
 });
 
-test('the demo forms take what a real service takes: digits for counts and NIKs, counts in range, a member\'s NIK marked required', async ({ page }) => {
+test('the demo forms take what a real service takes: digits for counts, NIKs and years of work, counts and years in range, a member\'s NIK required and in digits', async ({ page }) => {
   await signIn(page);
   const paid = await openKeldraForm(page, (p) => p.getByText('Legalisir Berbayar', { exact: true }), 'form-legalisir');
   const sheets = paid.getByTestId('field-jumlah_lembar');
@@ -320,6 +320,31 @@ test('the demo forms take what a real service takes: digits for counts and NIKs,
   await expect(member.locator('.bc-flabel-star')).toBeVisible();
   await family.getByTestId('form-send').click();
   await expect(member).toContainText('This field cannot be empty.');
+  // a row has no mask: what is typed stays, and the rules refuse it
+  await member.getByTestId('field-nik').fill('3273ab5507900001');
+  await family.getByTestId('row-add-kendaraan').click();
+  const year = family.getByTestId('row-kendaraan-0').locator('[data-field="tahun"]');
+  await year.getByTestId('field-tahun').fill('20x5');
+  await expect(year.getByTestId('field-tahun')).toHaveValue('20x5');
+  await family.getByTestId('form-send').click();
+  await expect(member).toContainText('Value must be greater than or equal to 1.');
+  await expect(year).toContainText('Value must be greater than or equal to 1950.');
+  await expect(page.getByTestId('confirm-submit-sheet')).toHaveCount(0);
+
+  // the employee demo's years of work: a stepped form, its second step
+  await page.evaluate((id) => void (window as unknown as { __brindle: { openApp(id: string, title?: string): Promise<unknown> } }).__brindle.openApp(id, 'Keldra'), 'demo_keldra_system_employee');
+  const training = page.locator('[data-testid="builder-form"][data-form="pendaftaran-pelatihan"]').filter({ visible: true });
+  await training.getByTestId('field-nama_lengkap').fill('Dimas Pratama');
+  await training.getByTestId('field-nik_karyawan').pressSequentially('123456');
+  await training.getByTestId('field-no_hp').pressSequentially('081234567890');
+  await training.getByTestId('step-next').click();
+  const years = training.getByTestId('field-pengalaman_tahun');
+  await years.pressSequentially('-3');
+  await expect(years).toHaveValue('3');
+  await years.fill('');
+  await years.pressSequentially('41');
+  await training.getByTestId('step-next').click();
+  await expect(training.locator('[data-field="pengalaman_tahun"]')).toContainText('Value must be less than or equal to 40');
 });
 
 test('an empty date field shows its hint inside the box, in a form without steps too, and lifts it once a date is in', async ({ page }) => {
