@@ -5,6 +5,10 @@ const APP = 'demo_keldra_public_service';
 const FORM = 'form-permohonan-umum';
 // the demo's app style is "futuristic"
 const FACE = 'Source Code Pro';
+// a row keeps the core theme's face: the toolkit's plain look, not the app style's
+const CORE_FACE = 'NeoSans';
+// the faces the app ships: anything else on screen would be a face the phone happens to have
+const SHIPPED = ['NeoSans', 'Maison Neue', 'Inter', 'Poppins', 'Hanken Grotesk', 'Fredoka', 'Source Code Pro', 'Open Sans'];
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
@@ -45,13 +49,15 @@ function everyKindForm(doc: Json): Json[] {
     // a plain option list, not one that follows other fields
     if (!current || (current.item!.form.mode === 'KONDISI' && e.item!.form.mode !== 'KONDISI')) byKind.set(tipe, e);
   }
-  // the form's fields are required, so their errors show; a row's are not, so its rows pass
+  // every field is required, in the form and in the rows, so their errors show; the group is
+  // not, so it starts without rows, and the form's errors show before a row's stop the step
   const clone = (e: Entry, tipe: string, prefix: string): Entry => {
     const c = structuredClone(e);
     c.field = c.key = `${prefix}${tipe}`;
     c.desc = `Keterangan ${tipe}`;
     c.item!.form = { ...c.item!.form, tipe, visible: false };
-    c.item!.validasi = prefix === 'r_' ? [] : [{ type: 'required', config: {} }, ...c.item!.validasi.filter((r) => r.type !== 'required')];
+    const others = c.item!.validasi.filter((r) => r.type !== 'required');
+    c.item!.validasi = tipe === 'form_dinamis' ? others : [{ type: 'required', config: {} }, ...others];
     return c;
   };
   byKind.set('editor', byKind.get('textarea')!);
@@ -96,74 +102,109 @@ async function openEveryKind(page: Page): Promise<Locator> {
 // the kinds the demo forms use, and those they leave out ("editor", "camera_selfie", "number")
 const KIND_COUNT = 27;
 
+type Drawn = { text: string; stack: string; inRow: boolean };
+
 /**
- * What under `root` is not drawn in the face: every visible text, and every text box (its
- * typed text and hint), as [text, font stack].
+ * Every visible text under `root`, and every text box (its typed text or hint), with its font
+ * stack and whether it belongs to a row of a group: inside a row's frame or its "Tambah" button,
+ * or anywhere under `root` when `root` is what a row's field opened.
  */
-function notInFace(root: Locator): Promise<[string, string][]> {
-  return root.evaluate((el, face) => {
-    const out: [string, string][] = [];
-    const check = (holder: Element, text: string) => {
-      const stack = getComputedStyle(holder).fontFamily.replace(/["']/g, '');
-      if (!stack.startsWith(face)) out.push([text.slice(0, 40), stack]);
+function drawn(root: Locator, openedByRow = false): Promise<Drawn[]> {
+  return root.evaluate((el, openedByRow) => {
+    const out: Drawn[] = [];
+    const add = (holder: Element, text: string) => {
+      const inRow = openedByRow || holder.closest('[data-testid^="row-frame-"], [data-testid^="row-add-"]') !== null;
+      out.push({ text: text.slice(0, 40), stack: getComputedStyle(holder).fontFamily.replace(/["']/g, ''), inRow });
     };
     const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     while (walk.nextNode()) {
       const holder = walk.currentNode.parentElement;
       const text = walk.currentNode.textContent?.trim() ?? '';
-      if (text !== '' && holder?.checkVisibility()) check(holder, text);
+      if (text !== '' && holder?.checkVisibility()) add(holder, text);
     }
     for (const box of el.querySelectorAll('input:not([type=hidden]), textarea')) {
-      if (box.checkVisibility()) check(box, (box as HTMLInputElement).placeholder || (box as HTMLInputElement).value || box.tagName);
+      if (box.checkVisibility()) add(box, (box as HTMLInputElement).placeholder || (box as HTMLInputElement).value || box.tagName);
     }
     return out;
-  }, FACE);
+  }, openedByRow);
 }
 
-test('every text of a form of every field kind is drawn in the app style\'s face: labels, hints, values, errors, steps, rows and dialogs', async ({ page }) => {
-  const f = await openEveryKind(page);
-  const row = f.getByTestId('row-k_form_dinamis-0');
-  await expect(row.locator('[data-field^="r_"]')).not.toHaveCount(0);
+const faceOf = (d: Drawn) => d.stack.split(',')[0].trim();
 
-  // the errors of an empty step
+/** What is drawn in another face than its own: a row's in the core theme's, the rest in the app style's. */
+const misdrawn = (all: Drawn[]) => all.filter((d) => faceOf(d) !== (d.inRow ? CORE_FACE : FACE));
+
+/** What is drawn in a face the app does not ship. */
+const unshipped = (all: Drawn[]) => all.filter((d) => !SHIPPED.includes(faceOf(d)));
+
+test('a form of every field kind is drawn in the app style\'s face, its rows in the core theme\'s, each with its dialogs, and nothing in a face not shipped', async ({ page }) => {
+  const f = await openEveryKind(page);
+
+  // the errors of an empty step, in the form, then in a row added
   await f.getByTestId('step-next').click();
   await expect(f.locator('[data-field="k_input"]')).toContainText('This field cannot be empty.');
+  await f.getByTestId('row-add-k_form_dinamis').click();
+  const row = f.getByTestId('row-k_form_dinamis-0');
+  await expect(row.locator('[data-field^="r_"]')).not.toHaveCount(0);
+  await f.getByTestId('step-next').click();
+  await expect(row.locator('[data-field="r_input"]')).toContainText('This field cannot be empty.');
+  await expect(f.locator('[data-field="k_input"]')).toContainText('This field cannot be empty.');
   await expect(f.getByText('Semua Jenis Isian')).toBeVisible();
-  expect(await notInFace(f)).toEqual([]);
+  const form = await drawn(f);
+  expect(misdrawn(form)).toEqual([]);
+  // both faces are there to see: the step and its controls, the row's errors and "Tambah"
+  expect(form.filter((d) => !d.inRow).map((d) => d.text)).toEqual(expect.arrayContaining(['Semua Jenis Isian', 'Next', 'This field cannot be empty.']));
+  expect(form.filter((d) => d.inRow).map((d) => d.text)).toEqual(expect.arrayContaining(['Tambah', 'This field cannot be empty.']));
+  expect(unshipped(await drawn(page.locator('body')))).toEqual([]);
 
-  // a choice made shows its value in the face too
-  await f.getByTestId('field-k_radio').getByRole('radio').first().click();
+  // a choice made shows its value in its own face too
+  for (const scope of [f.getByTestId('field-k_radio'), row.getByTestId('field-r_radio')]) await scope.getByRole('radio').first().click();
   await f.getByTestId('field-k_checkbox').getByRole('checkbox').first().check();
-  expect(await notInFace(f)).toEqual([]);
+  await row.getByTestId('field-r_checkbox').getByRole('button').first().click();
+  expect(misdrawn(await drawn(f))).toEqual([]);
 
-  // the dialogs open outside the form's page, and still take its face
-  const dialogs: [string, (p: Page) => Promise<void>, (p: Page) => Locator][] = [
-    ['select', async () => f.getByTestId('field-k_select').click(), (p) => p.getByTestId('select-dialog-k_select')],
-    ['country', async () => f.getByTestId('field-k_country').click(), (p) => p.getByTestId('country-dialog-k_country')],
-    ['internal select', async () => f.getByTestId('field-k_select_internal').click(), (p) => p.getByTestId('select-dialog-k_select_internal')],
-    ['outside select', async () => f.getByTestId('field-k_select_external').click(), (p) => p.getByTestId('select-dialog-k_select_external')],
-    ['calendar', async () => f.getByTestId('field-k_datepicker').getByRole('button').click(), (p) => p.getByRole('dialog')],
-    ['clock', async () => f.getByTestId('field-k_timepicker').getByRole('button').click(), (p) => p.getByRole('dialog')],
-    ['date and time', async () => f.getByTestId('field-k_datetimepicker').getByRole('button').click(), (p) => p.getByRole('dialog')],
-    ['range', async () => f.getByTestId('field-k_daterange').click(), (p) => p.getByTestId('range-dialog-k_daterange')],
-    ['a row\'s select', async () => row.getByTestId('field-r_select').click(), (p) => p.getByTestId('select-dialog-r_select')],
+  // the dialogs open outside the form's page, and still take the face of the field that opened them
+  const calendar = (field: Locator) => async () => field.getByRole('button').first().click();
+  const dialogs: [string, boolean, () => Promise<void>, (p: Page) => Locator][] = [
+    ['select', false, async () => f.getByTestId('field-k_select').click(), (p) => p.getByTestId('select-dialog-k_select')],
+    ['country', false, async () => f.getByTestId('field-k_country').click(), (p) => p.getByTestId('country-dialog-k_country')],
+    ['internal select', false, async () => f.getByTestId('field-k_select_internal').click(), (p) => p.getByTestId('select-dialog-k_select_internal')],
+    ['outside select', false, async () => f.getByTestId('field-k_select_external').click(), (p) => p.getByTestId('select-dialog-k_select_external')],
+    ['calendar', false, calendar(f.getByTestId('field-k_datepicker')), (p) => p.getByRole('dialog')],
+    ['clock', false, calendar(f.getByTestId('field-k_timepicker')), (p) => p.getByRole('dialog')],
+    ['date and time', false, calendar(f.getByTestId('field-k_datetimepicker')), (p) => p.getByRole('dialog')],
+    ['range', false, async () => f.getByTestId('field-k_daterange').click(), (p) => p.getByTestId('range-dialog-k_daterange')],
+    ['a row\'s select', true, async () => row.getByTestId('field-r_select').click(), (p) => p.getByTestId('select-dialog-r_select')],
+    ['a row\'s country', true, async () => row.getByTestId('field-r_country').click(), (p) => p.getByTestId('country-dialog-r_country')],
+    ['a row\'s internal select', true, async () => row.getByTestId('field-r_select_internal').click(), (p) => p.getByTestId('select-dialog-r_select_internal')],
+    ['a row\'s outside select', true, async () => row.getByTestId('field-r_select_external').click(), (p) => p.getByTestId('select-dialog-r_select_external')],
+    ['a row\'s calendar', true, calendar(row.getByTestId('field-r_datepicker')), (p) => p.getByRole('dialog')],
+    ['a row\'s range', true, async () => row.getByTestId('field-r_daterange').click(), (p) => p.getByTestId('range-dialog-r_daterange')],
   ];
-  for (const [what, open, dialog] of dialogs) {
-    await open(page);
+  for (const [what, inRow, open, dialog] of dialogs) {
+    await open();
     const d = dialog(page).filter({ visible: true }).last();
     await expect(d, what).toBeVisible();
     // lists that load show their rows first
     await expect(d.getByRole('progressbar')).toHaveCount(0);
     await expect(d.getByText(/\S/).first()).toBeVisible();
-    expect(await notInFace(d), what).toEqual([]);
+    const texts = await drawn(d, inRow);
+    expect(texts.length, what).toBeGreaterThan(0);
+    expect(misdrawn(texts), what).toEqual([]);
+    expect(unshipped(await drawn(page.locator('body'))), what).toEqual([]);
     await page.keyboard.press('Escape');
     await expect(dialog(page).filter({ visible: true })).toHaveCount(0);
   }
 
-  // so do the sheets it opens over the page
-  await f.getByTestId('field-k_camera_galeri').getByTestId('image-add').click();
-  await expect(page.getByTestId('image-source-sheet')).toBeVisible();
-  expect(await notInFace(page.getByTestId('image-source-sheet'))).toEqual([]);
+  // so do the sheets they open over the page
+  for (const [scope, inRow] of [[f.getByTestId('field-k_camera_galeri'), false], [row.getByTestId('field-r_camera_galeri'), true]] as const) {
+    await scope.getByTestId('image-add').click();
+    const sheet = page.getByTestId('image-source-sheet');
+    await expect(sheet).toBeVisible();
+    expect(misdrawn(await drawn(sheet, inRow)), inRow ? 'a row\'s picture sheet' : 'picture sheet').toEqual([]);
+    await page.getByTestId('nav-backdrop').click();
+    await expect(sheet).toHaveCount(0);
+  }
 });
 
 test('the confirmation a form asks for before sending is in its face too', async ({ page }) => {
@@ -171,7 +212,7 @@ test('the confirmation a form asks for before sending is in its face too', async
   await f.getByTestId('form-send').click();
   const sheet = page.getByTestId('confirm-submit-sheet');
   await expect(sheet).toBeVisible();
-  expect(await notInFace(sheet)).toEqual([]);
+  expect(misdrawn(await drawn(sheet))).toEqual([]);
 });
 
 /** What makes a field's box look as it does: its fill, its corners and the line under it. */
@@ -258,7 +299,7 @@ test('the address form\'s area search shows nothing loading until three letters 
   await expect(search.getByTestId('location-item').first()).toBeVisible();
 });
 
-test('the demo forms take what a real service takes: digits for counts and NIKs, counts in range, a member\'s NIK marked required', async ({ page }) => {
+test('the demo forms take what a real service takes: digits for counts, NIKs and years of work, counts and years in range, a member\'s NIK required and in digits', async ({ page }) => {
   await signIn(page);
   const paid = await openKeldraForm(page, (p) => p.getByText('Legalisir Berbayar', { exact: true }), 'form-legalisir');
   const sheets = paid.getByTestId('field-jumlah_lembar');
@@ -279,6 +320,31 @@ test('the demo forms take what a real service takes: digits for counts and NIKs,
   await expect(member.locator('.bc-flabel-star')).toBeVisible();
   await family.getByTestId('form-send').click();
   await expect(member).toContainText('This field cannot be empty.');
+  // a row has no mask: what is typed stays, and the rules refuse it
+  await member.getByTestId('field-nik').fill('3273ab5507900001');
+  await family.getByTestId('row-add-kendaraan').click();
+  const year = family.getByTestId('row-kendaraan-0').locator('[data-field="tahun"]');
+  await year.getByTestId('field-tahun').fill('20x5');
+  await expect(year.getByTestId('field-tahun')).toHaveValue('20x5');
+  await family.getByTestId('form-send').click();
+  await expect(member).toContainText('Value must be greater than or equal to 1.');
+  await expect(year).toContainText('Value must be greater than or equal to 1950.');
+  await expect(page.getByTestId('confirm-submit-sheet')).toHaveCount(0);
+
+  // the employee demo's years of work: a stepped form, its second step
+  await page.evaluate((id) => void (window as unknown as { __brindle: { openApp(id: string, title?: string): Promise<unknown> } }).__brindle.openApp(id, 'Keldra'), 'demo_keldra_system_employee');
+  const training = page.locator('[data-testid="builder-form"][data-form="pendaftaran-pelatihan"]').filter({ visible: true });
+  await training.getByTestId('field-nama_lengkap').fill('Dimas Pratama');
+  await training.getByTestId('field-nik_karyawan').pressSequentially('123456');
+  await training.getByTestId('field-no_hp').pressSequentially('081234567890');
+  await training.getByTestId('step-next').click();
+  const years = training.getByTestId('field-pengalaman_tahun');
+  await years.pressSequentially('-3');
+  await expect(years).toHaveValue('3');
+  await years.fill('');
+  await years.pressSequentially('41');
+  await training.getByTestId('step-next').click();
+  await expect(training.locator('[data-field="pengalaman_tahun"]')).toContainText('Value must be less than or equal to 40');
 });
 
 test('an empty date field shows its hint inside the box, in a form without steps too, and lifts it once a date is in', async ({ page }) => {

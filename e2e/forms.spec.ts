@@ -113,10 +113,8 @@ test('the stepped form keeps what was typed through Next and Previous and shows 
   await fieldIn(f, 'program').fill('Kepemimpinan');
   await expect(fieldIn(f, 'sertifikat_k3')).toBeHidden();
   await expect(fieldIn(f, 'nama_tim')).toBeHidden();
-  // a number field keeps what is typed, as it is: no input filter
-  await fieldIn(f, 'pengalaman_tahun').pressSequentially('5x');
-  await expect(fieldIn(f, 'pengalaman_tahun')).toHaveValue('5x');
-  await fieldIn(f, 'pengalaman_tahun').press('Backspace');
+  // years of work take digits only: no sign, no letter
+  await fieldIn(f, 'pengalaman_tahun').pressSequentially('-5x');
   await expect(fieldIn(f, 'pengalaman_tahun')).toHaveValue('5');
   await expect(fieldIn(f, 'nama_tim')).toBeVisible();
   await fieldIn(f, 'nama_tim').fill('Tim Penagihan');
@@ -169,4 +167,25 @@ test('the stepped form keeps what was typed through Next and Previous and shows 
   // the K3 field was hidden by its rule again: cleared, so nothing of it was kept
   expect(s.sertifikat_k3 ?? '').toBe('');
   expect(s).not.toHaveProperty('email_kantor');
+});
+
+test('a number field keeps what is typed, as it is, and its bounds refuse a text that is no number', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate((id) => void (window as unknown as { __brindle: Hooks }).__brindle.openApp(id, 'Keldra'), 'demo_keldra_system_finance');
+  await page.getByTestId('grid-tile').filter({ hasText: 'Pengaduan' }).filter({ visible: true }).click();
+  const f = form(page, 'pengaduan-nasabah');
+  const sum = fieldIn(f, 'nominal');
+  await expect(sum).toBeVisible();
+
+  // no input filter: the letter O for a zero stays as typed
+  await sum.pressSequentially('15O000');
+  await expect(sum).toHaveValue('15O000');
+  await f.getByTestId('form-send').click();
+  await expect(f.locator('[data-field="nominal"]')).toContainText('Value must be greater than or equal to 1.');
+  await page.getByTestId('nav-backdrop').click();
+
+  await sum.fill('150000');
+  await f.getByTestId('form-send').click();
+  await expect(f.locator('[data-field="nama_lengkap"]')).toContainText('This field cannot be empty.');
+  await expect(f.locator('[data-field="nominal"]')).not.toContainText('Value must');
 });

@@ -26,7 +26,7 @@ export function BuilderFormFieldLabelV2({ entry, style, required }: BuilderFormF
   const inRow = useInRow();
   const body1 = useLabelVars();
   const form = entry.item?.form;
-  // a row's label: bold text, the star after it, no information button; the face is the form's
+  // a row's label: bold text, the star after it, no information button, and the row's face (the core theme's), not the app style's
   if (inRow) {
     return (
       <div className="bc-flabel-row" style={body1}>

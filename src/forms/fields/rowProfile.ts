@@ -60,7 +60,7 @@ export interface RowSettings {
   readonly helpLines: number;
   /** false: mode "mask" gives a plain text field */
   readonly masks: boolean;
-  /** true: the toolkit's plain field look (no filled background); the text is in the form's face, as everywhere in it */
+  /** true: the toolkit's plain field look (no filled background, the core theme's face, not the app style's) */
   readonly plainLook: boolean;
   /** false: a field starts empty, never from an initial or remembered value */
   readonly initialValues: boolean;

@@ -30,8 +30,6 @@ describe('validators', () => {
     ['minimum value', [num(10, null)], '9', 'Value must be greater than or equal to 10.', 'Nilai harus lebih besar dari atau sama dengan 10.'],
     ['maximum value', [num('', 10)], 11, 'Value must be less than or equal to 10', 'Nilai harus kurang dari atau sama dengan 10'],
     ['a real bound', [num(0.5, null)], '0.25', 'Value must be greater than or equal to 0.5.', 'Nilai harus lebih besar dari atau sama dengan 0.5.'],
-    // a number rule checks its bounds only: a text that reads as no number passes them
-    ['a text that is no number passes a number rule', [num(1, 10)], 'abc', null, null],
     ['a number rule without bounds adds nothing', [{ type: 'number' }], '12a', null, null],
     ['numeric text within bounds', [num(1, 10)], ' 5 ', null, null],
     ['value bounds leave an empty optional field alone', [num(1, 5), str(0, 10)], '', null, null],
@@ -56,6 +54,42 @@ describe('validators', () => {
     ['other rule types add nothing', [{ type: 'file', config: { max: 1 } }, { type: 'email' }], '', null, null],
     ['a string rule without config adds nothing', [{ type: 'string' }], 'a', null, null],
   ])('%s', (_, validasi, value, en, id) => {
+    expect(message(validasi, value, 'en')).toBe(en);
+    expect(message(validasi, value, 'id')).toBe(id);
+  });
+
+  // a value bound takes only what reads as a number: the text of a number, as the backend reads
+  // it (a dot before the decimals, no grouping); anything else is refused by the first bound, in
+  // its own words, and nothing entered is left to "required"
+  const min = (n: number): [string, string] => [`Value must be greater than or equal to ${n}.`, `Nilai harus lebih besar dari atau sama dengan ${n}.`];
+  const max = (n: number): [string, string] => [`Value must be less than or equal to ${n}`, `Nilai harus kurang dari atau sama dengan ${n}`];
+  const takes: [null, null] = [null, null];
+  it.each<[string, unknown[], unknown, [string | null, string | null]]>([
+    ['a year with a letter in it', [num(1950, 2030)], '20x5', min(1950)],
+    ['digits followed by letters', [num(1, null)], '12ab', min(1)],
+    ['letters only', [num(1, 10)], 'abc', min(1)],
+    ['an exponent without its digits', [num(1, null)], '1e', min(1)],
+    ['a decimal comma', [num(1, 10)], '1,5', min(1)],
+    ['grouped thousands', [num(1, null)], '1.500.000', min(1)],
+    ['a sum with its currency', [num(1, null)], 'Rp 5000', min(1)],
+    ['a number that is no finite number', [num(1, null)], Number.NaN, min(1)],
+    ['a pick, not a number', [num(1, null)], { id: '5', label: 'Lima' }, min(1)],
+    // a minimum of 0 is no bound: the maximum refuses the text then
+    ['no minimum: the maximum refuses it', [num(0, 40)], '4o', max(40)],
+    ['only a maximum', [num('', 10)], 'sepuluh', max(10)],
+    ['a decimal point', [num(1, 10)], '1.5', takes],
+    ['a sign', [num(-5, 5)], '-3', takes],
+    ['a year among blanks', [num(1950, 2030)], ' 2025 ', takes],
+    ['a leading plus', [num(1, 10)], '+7', takes],
+    ['an exponent', [num(1, 5000)], '2e3', takes],
+    ['a dot with nothing before or after it', [num(0.1, 10)], '.5', takes],
+    ['a dot and three digits, read as decimals as before', [num(1, 50)], '1.000', takes],
+    ['a number', [num(1, 10)], 7, takes],
+    ['nothing entered', [num(1, 10)], '', takes],
+    ['only blanks', [num(1, 10)], '   ', takes],
+    ['a missing value', [num(1, 10)], null, takes],
+    ['a missing value under a maximum only', [num(0, 10)], undefined, takes],
+  ])('a value bound and %s', (_, validasi, value, [en, id]) => {
     expect(message(validasi, value, 'en')).toBe(en);
     expect(message(validasi, value, 'id')).toBe(id);
   });

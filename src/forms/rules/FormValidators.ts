@@ -51,7 +51,16 @@ function lengthOf(value: unknown): number {
   return [...String(value)].length;
 }
 
-/** A number, or a text that holds exactly one; null for anything else. */
+/** Nothing entered for a value bound to look at: a text of blanks only is left to "required" too. */
+function isUnsetNumber(value: unknown): boolean {
+  return isUnset(value) || (typeof value === 'string' && value.trim() === '');
+}
+
+/**
+ * A finite number, or a text that holds exactly one as the backend reads it (blanks around it, a
+ * sign, a dot before the decimals, an exponent: "-3", " 2025 ", "1.5", "2e3"); null for anything
+ * else ("20x5", "1e", a decimal comma, grouped thousands, a pick).
+ */
 function numberOf(value: unknown): number | null {
   return typeof value === 'number' ? (Number.isFinite(value) ? value : null) : typeof value === 'string' ? asNumber(value) : null;
 }
@@ -71,17 +80,24 @@ export class FormValidators {
     return (v) => (!isUnset(v) && lengthOf(v) > max ? ValidatorMessages[locale].maxLength(max) : null);
   }
 
+  /**
+   * Fails a value below `min`, and one that reads as no number: a bound on a value that is no
+   * number would let "20x5" through as a year. Nothing entered passes (it is "required"'s to refuse).
+   */
   static min(min: number, locale: FormLocale): FieldValidator {
     return (v) => {
-      const n = isUnset(v) ? null : numberOf(v);
-      return n !== null && n < min ? ValidatorMessages[locale].min(min) : null;
+      if (isUnsetNumber(v)) return null;
+      const n = numberOf(v);
+      return n === null || n < min ? ValidatorMessages[locale].min(min) : null;
     };
   }
 
+  /** The same above `max`. A rule with both bounds puts the minimum first, so its message is the one a text that is no number gets. */
   static max(max: number, locale: FormLocale): FieldValidator {
     return (v) => {
-      const n = isUnset(v) ? null : numberOf(v);
-      return n !== null && n > max ? ValidatorMessages[locale].max(max) : null;
+      if (isUnsetNumber(v)) return null;
+      const n = numberOf(v);
+      return n === null || n > max ? ValidatorMessages[locale].max(max) : null;
     };
   }
 

@@ -3,9 +3,10 @@ import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import { formTheme } from './formTheme';
 
 /**
- * Gives what it holds the form's theme (`formTheme`) and draws it in the form's face: the
- * library's components through the theme (their dialogs and pop-ups too), plain texts through
- * the face they inherit. Serves the form itself and the sheets it opens over the page.
+ * Gives what it holds the form's theme (`formTheme`) and draws it in `fontFamily`: the library's
+ * components through the theme (their dialogs and pop-ups too), plain texts through the face
+ * they inherit. Serves the form itself and the sheets it opens over the page, in the app style's
+ * face, and the rows of its groups, in the core theme's.
  */
 export function FormFace({ fontFamily, children }: { fontFamily: string; children: ReactNode }) {
   const theme = useCallback((outer: Theme) => formTheme(outer, fontFamily), [fontFamily]);

@@ -38,6 +38,8 @@ const SelectField = observer(function SelectField(props: FieldProps) {
   const shown = selectTextOf(form.value(name));
   const hint = row ? (entry.label ?? 'Pilih') : (entry.placeholder ?? 'Select');
   const error = form.error(name) !== undefined;
+  // a row's select keeps the face around it (the core theme's), as the row's other fields
+  const font = row?.plainLook ? undefined : builderFontStack(style.font_family);
 
   const choose = (text: string | null) => {
     setOpen(false);
@@ -58,7 +60,7 @@ const SelectField = observer(function SelectField(props: FieldProps) {
           aria-haspopup="dialog"
           aria-label={entry.label ?? name}
         >
-          <Typography sx={{ flex: 1, textAlign: 'left', fontFamily: builderFontStack(style.font_family), color: shown === null ? 'text.secondary' : 'text.primary' }} noWrap>
+          <Typography sx={{ flex: 1, textAlign: 'left', fontFamily: font, color: shown === null ? 'text.secondary' : 'text.primary' }} noWrap>
             {shown ?? hint}
           </Typography>
         </ButtonBase>

@@ -5,10 +5,12 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { FONT_FAMILY } from '../../../core/themes/Themes';
 import { ColorParse } from '../../../core/utils/ColorParse';
 import { FieldRules } from '../../rules/FieldRules';
 import { BuilderFormV2Controller } from '../../state/BuilderFormV2Controller';
 import { stepNumberOf } from '../../state/formSection';
+import { FormFace } from '../../view/FormFace';
 import { BuilderFormFieldLabelV2 } from '../BuilderFormFieldLabelV2';
 import { fieldName, type FieldProps } from '../FieldProps';
 import { BuilderFormDinamisV2 } from './BuilderFormDinamisV2';
@@ -18,7 +20,8 @@ import { rowEntries, subFormOf } from './rowSubForm';
 /**
  * A repeatable row group ("form_dinamis"): its label, one framed row per entry with a remove
  * button, and "Tambah". Groups do not nest: inside a row, or outside a service form, it shows
- * nothing.
+ * nothing. The label is the form's, in the app style's face; the rows and "Tambah" have the
+ * toolkit's plain look, in the core theme's face, with the dialogs and sheets their fields open.
  */
 export default function BuilderFormDinamisGroupV2(props: FieldProps) {
   const { controller, row } = props;
@@ -68,30 +71,32 @@ const RowGroup = observer(function RowGroup({ entry, controller, style, pages, r
   return (
     <Box sx={$column} data-field={name} data-testid={`group-${name}`}>
       <BuilderFormFieldLabelV2 entry={entry} style={style} required={required} />
-      {rows.map((form, i) => (
-        <Paper key={form.key} variant="outlined" sx={$frame} data-testid={`row-frame-${name}`}>
-          <div style={$rowGap} />
-          <div style={$row}>
-            <div style={$rowBody}>
-              <BuilderFormDinamisV2 entries={entries} controller={controller} group={name} index={i} form={form} style={style} pages={pages} />
+      <FormFace fontFamily={FONT_FAMILY}>
+        {rows.map((form, i) => (
+          <Paper key={form.key} variant="outlined" sx={$frame} data-testid={`row-frame-${name}`}>
+            <div style={$rowGap} />
+            <div style={$row}>
+              <div style={$rowBody}>
+                <BuilderFormDinamisV2 entries={entries} controller={controller} group={name} index={i} form={form} style={style} pages={pages} />
+              </div>
+              {!(required && i === 0) && (
+                <IconButton aria-label="Hapus" onClick={() => removeRow(controller, name, i)} sx={$remove} data-testid={`row-remove-${name}-${i}`}>
+                  <DeleteIcon />
+                </IconButton>
+              )}
             </div>
-            {!(required && i === 0) && (
-              <IconButton aria-label="Hapus" onClick={() => removeRow(controller, name, i)} sx={$remove} data-testid={`row-remove-${name}-${i}`}>
-                <DeleteIcon />
-              </IconButton>
-            )}
-          </div>
-        </Paper>
-      ))}
-      <Button
-        variant="outlined"
-        startIcon={<AddIcon />}
-        onClick={() => addRow(controller, name)}
-        sx={{ ...$add, color: primary, borderColor: primary }}
-        data-testid={`row-add-${name}`}
-      >
-        Tambah
-      </Button>
+          </Paper>
+        ))}
+        <Button
+          variant="outlined"
+          startIcon={<AddIcon />}
+          onClick={() => addRow(controller, name)}
+          sx={{ ...$add, color: primary, borderColor: primary }}
+          data-testid={`row-add-${name}`}
+        >
+          Tambah
+        </Button>
+      </FormFace>
       <Box sx={{ height: 16 }} />
     </Box>
   );
