@@ -92,30 +92,13 @@ function ModalLayer({ entry, layer, common, content }: { entry: NavEntry; layer:
   const dismiss = () => {
     if (entry.dismissible && !opening) navStore.close(entry.id);
   };
-  const sheet = entry.kind === 'sheet';
   const taps = opening ? $noTaps : undefined;
   return (
     <Box {...common} sx={layer}>
       <Box ref={backdrop} data-testid="nav-backdrop" onClick={dismiss} style={taps} sx={{ ...$backdrop, animation: `${$fadeIn} 180ms ease-out` }} />
-      {sheet ? (
-        <SheetPaper entry={entry} paper={paper} style={taps} opening={opening} onDismiss={dismiss}>
-          {content}
-        </SheetPaper>
-      ) : (
-        <Paper
-          ref={paper}
-          role="dialog"
-          aria-modal="true"
-          data-testid="dialog"
-          data-opening={opening || undefined}
-          data-surface={entry.surface}
-          elevation={entry.surface === 'none' ? 0 : 24}
-          style={taps}
-          sx={entry.surface === 'none' ? $bareDialog : $dialog}
-        >
-          {content}
-        </Paper>
-      )}
+      <ModalPaper entry={entry} paper={paper} style={taps} opening={opening} onDismiss={dismiss}>
+        {content}
+      </ModalPaper>
     </Box>
   );
 }
@@ -146,20 +129,22 @@ function useOpening(...refs: RefObject<HTMLElement | null>[]): boolean {
   return opening;
 }
 
-/** A bottom sheet; a dismissible one also closes on a downward drag, as on a tap outside it. */
-function SheetPaper({ entry, paper, style, opening, onDismiss, children }: { entry: NavEntry; paper: RefObject<HTMLDivElement | null>; style: CSSProperties | undefined; opening: boolean; onDismiss: () => void; children: ReactNode }) {
-  useSheetDrag(paper, entry.dismissible, onDismiss);
+/** The sheet's or dialog's surface; a dismissible sheet also closes on a downward drag, as on a tap outside it. */
+function ModalPaper({ entry, paper, style, opening, onDismiss, children }: { entry: NavEntry; paper: RefObject<HTMLDivElement | null>; style: CSSProperties | undefined; opening: boolean; onDismiss: () => void; children: ReactNode }) {
+  const sheet = entry.kind === 'sheet';
+  const bare = entry.surface === 'none';
+  useSheetDrag(paper, sheet && entry.dismissible, onDismiss);
   return (
     <Paper
       ref={paper}
       role="dialog"
       aria-modal="true"
-      data-testid="bottom-sheet"
+      data-testid={sheet ? 'bottom-sheet' : 'dialog'}
       data-opening={opening || undefined}
       data-surface={entry.surface}
-      elevation={entry.surface === 'none' ? 0 : 8}
+      elevation={bare ? 0 : sheet ? 8 : 24}
       style={style}
-      sx={{ ...$sheet, ...(entry.fullHeight ? $fullHeight : null) }}
+      sx={sheet ? { ...$sheet, ...(entry.fullHeight ? $fullHeight : null) } : bare ? $bareDialog : $dialog}
     >
       {children}
     </Paper>
