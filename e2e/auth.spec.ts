@@ -50,13 +50,20 @@ test('a new user signs up, signs in, and the app restarts signed in with no way 
 
   await page.getByTestId('field-email').fill(email);
   await page.getByTestId('field-password').fill('rahasia123');
+  // the tap and the restart, by the page's own clock: the test's polling may notice either late
+  await page.evaluate(() => {
+    const times: { tapped?: number; restarted?: number } = {};
+    (window as unknown as { __times: typeof times }).__times = times;
+    document.addEventListener('click', (e) => void ((e.target as Element).closest('[data-testid="login-submit"]') && (times.tapped ??= performance.now())), true);
+    new MutationObserver(() => void (times.tapped !== undefined && !document.querySelector('[data-testid="page-login"]') && (times.restarted ??= performance.now()))).observe(document, { subtree: true, childList: true });
+  });
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-submit')).toHaveAttribute('data-loading', 'true');
-  const clicked = Date.now();
   // the app restarts at the splash one second after the login, then shows the shell
   await expect(page.getByTestId('main-navigation')).toBeVisible();
   await expect(page.getByTestId('page-login')).toHaveCount(0);
-  expect(Date.now() - clicked).toBeGreaterThanOrEqual(900);
+  const times = await page.evaluate(() => (window as unknown as { __times: { tapped: number; restarted: number } }).__times);
+  expect(times.restarted - times.tapped).toBeGreaterThanOrEqual(900);
   expect(await storeKeys(page)).toEqual(expect.arrayContaining(['loggedIn', 'user_token', 'jwt_token']));
 
   // the Profile tab now opens for the signed-in user

@@ -158,9 +158,9 @@ test('a document check: a failing and a passing check, a field trigger, a QR sca
   await expect(f.getByTestId('field-kode_qr')).toBeVisible();
   expect((await requests(request, '/api-mobile/v1/button-check-proxy')).at(-1)?.body?._button_check_url).toBe('/check-services/status-text');
 
-  // the QR code in the fake video is read and the scanner closes
+  // the QR code in the fake video is read and the scanner closes (how long it stays open depends
+  // on the machine: its window is checked with no code in view, below)
   await f.getByTestId('field-kode_qr').click();
-  await expect(page.getByTestId('scan-window')).toHaveAttribute('data-size', '300');
   await expect(page.getByTestId('scan-qr')).toHaveCount(0, { timeout: 20_000 });
   await expect(f.getByTestId('qr-text-kode_qr')).toHaveText(QR_TEXT);
 
@@ -271,6 +271,49 @@ test("a check service's HTML can neither restyle, cover nor navigate the app", a
   await expect(page.getByTestId('check-result-sheet')).toBeVisible();
 });
 
+/** Through the first step (its checks passed) to the step with the QR field. */
+async function toSecondStep(page: Page, f: Locator) {
+  await f.getByTestId('field-nik').fill(KNOWN_NIK);
+  await f.getByTestId('field-cek_nik').click();
+  await closeSheet(page);
+  await typeDate(f.getByTestId('field-tanggal_kunjungan'), '20250310');
+  await expect(f.getByTestId('field-cek_jadwal')).toHaveAttribute('data-status', 'passed');
+  await f.getByTestId('step-next').click();
+}
+
+test.describe('with no code in view', () => {
+  test('the scanner shows its window over the running camera until Back, which leaves the field as it was', async ({ page }) => {
+    // the camera films a blank sheet: the file's fake video would be read and close the scanner
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        const canvas = Object.assign(document.createElement('canvas'), { width: 640, height: 480 });
+        const ctx = canvas.getContext('2d')!;
+        const paint = () => {
+          ctx.fillStyle = '#ebebeb';
+          ctx.fillRect(0, 0, 640, 480);
+        };
+        paint();
+        setInterval(paint, 100);
+        return canvas.captureStream(10);
+      };
+    });
+    await signIn(page);
+    const f = await openForm(page);
+    await toSecondStep(page, f);
+    await f.getByTestId('field-kode_qr').click();
+    const window = page.getByTestId('scan-window');
+    // a phone-sized screen gets the large window
+    await expect(window).toHaveAttribute('data-size', '300');
+    expect((await window.boundingBox())?.width).toBe(300);
+    // the camera is running under it, and a picture without a code does not close it
+    await expect.poll(() => page.getByTestId('scan-qr').locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
+    await expect(page.getByTestId('scan-qr')).toBeVisible();
+    await page.getByTestId('scan-qr-back').click();
+    await expect(page.getByTestId('scan-qr')).toHaveCount(0);
+    await expect(f.getByTestId('qr-text-kode_qr')).toHaveText('Klik untuk Scan QRCode');
+  });
+});
+
 test.describe('without camera permission', () => {
   test('the camera screen says so, capture stays off, and closing it changes nothing', async ({ page }) => {
     // the browser's fake prompt always grants, so the refusal is given the way Chromium reports it
@@ -279,12 +322,7 @@ test.describe('without camera permission', () => {
     });
     await signIn(page);
     const f = await openForm(page);
-    await f.getByTestId('field-nik').fill(KNOWN_NIK);
-    await f.getByTestId('field-cek_nik').click();
-    await closeSheet(page);
-    await typeDate(f.getByTestId('field-tanggal_kunjungan'), '20250310');
-    await expect(f.getByTestId('field-cek_jadwal')).toHaveAttribute('data-status', 'passed');
-    await f.getByTestId('step-next').click();
+    await toSecondStep(page, f);
     await f.getByTestId('image-add').click();
     await page.getByTestId('image-source-camera').click();
     await expect(page.getByText('You have denied camera access.')).toBeVisible();

@@ -225,9 +225,33 @@ test.describe('links, routes and errors', () => {
       label: 'Html',
       widget: { konten: '<p style="font-size:20px">Baca <a id="tautan" href="https://brindlecove.id/syarat">syarat layanan</a> dulu.</p>' },
     });
+    // every height each frame is given, from the first
+    await page.addInitScript(() => {
+      const record = (el: Element) => {
+        if (!(el instanceof HTMLIFrameElement)) return;
+        const heights = ((el as unknown as { heights?: string[] }).heights ??= []);
+        if (heights.at(-1) !== el.style.height) heights.push(el.style.height);
+      };
+      new MutationObserver((changes) => {
+        for (const c of changes) {
+          record(c.target as Element);
+          for (const n of c.addedNodes) if (n instanceof Element) [n, ...n.querySelectorAll('iframe')].forEach(record);
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+    });
     await openConverted(page, request, doc);
+    const element = page.locator('iframe[title="content"]').first();
     const frame = page.frameLocator('iframe[title="content"]').first();
     await expect(frame.locator('#tautan')).toBeVisible();
+    // the entry sits below the fold: the user scrolls to it
+    await element.scrollIntoViewIfNeeded();
+    // the frame takes its content's height (with its small margin below) before the user reads it
+    const content = async () => Math.round((await frame.locator('#inline-content').boundingBox())?.height ?? -1);
+    await expect.poll(async () => (await element.evaluate((el) => el.getBoundingClientRect().height)) - (await content())).toBe(10);
+    // and was never shorter than that on the way: a frame measured before it was laid out
+    // would shrink to a sliver and cut its link off
+    const heights = await element.evaluate((el) => (el as unknown as { heights: string[] }).heights.map((h) => Number.parseFloat(h)));
+    expect(Math.min(...heights)).toBeGreaterThanOrEqual((await content()) + 10);
     // the page outside has no network here: it answers from the test
     await context.route('https://brindlecove.id/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Syarat</p>' }));
     const popup = context.waitForEvent('page');

@@ -181,6 +181,8 @@ test('a slow earlier load never replaces the list of a later one', async ({ page
   await f.getByTestId('field-alamat_domisili').click();
   // the city list's first reply is slow and stale; a pull meanwhile loads the real one, which must stay
   await override(request, { path: '/api-mobile/v1/master/wilayah/kota/32', delayMs: 2000, body: { statusCode: 200, data: [{ id: 'x', name: 'Kota Lama' }] }, times: 1 });
+  let answered = 0;
+  page.on('requestfinished', (r) => void (r.url().includes('/master/wilayah/kota/32') && (answered += 1)));
   await tapEntry(page, 'prov', 'Jawa Barat');
   const p = picker(page, 'kota');
   await expect(p.getByTestId('picker-loading')).toBeVisible();
@@ -191,7 +193,8 @@ test('a slow earlier load never replaces the list of a later one', async ({ page
   await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 10 });
   await page.mouse.up();
   await expect(p.getByTestId('picker-item')).toHaveCount(27);
-  await page.waitForTimeout(2300);
+  // the slow reply has come in too, and changed nothing
+  await expect.poll(() => answered).toBe(2);
   await expect(p.getByTestId('picker-item')).toHaveCount(27);
   await expect(p.getByText('Kota Lama')).toHaveCount(0);
 });

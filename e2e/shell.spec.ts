@@ -20,13 +20,19 @@ for (const [label, value] of [
 
 test('the start popup shows 3 seconds after the shell and only its button closes it', async ({ page, request }) => {
   await request.post(`${STANDIN}/__control/settings`, { data: { custom_popup: 'true' } });
+  // when the shell and the popup first show, by the page's own clock: the test's polling may
+  // notice either of them late
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+    new MutationObserver(() => {
+      for (const id of ['main-navigation', 'popup-dialog']) if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  });
   await page.goto('/');
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
-  const shown = Date.now();
-  await page.waitForTimeout(2000);
-  await expect(page.getByTestId('popup-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('popup-dialog')).toBeVisible({ timeout: 4000 });
-  expect(Date.now() - shown).toBeGreaterThanOrEqual(2900);
+  await expect(page.getByTestId('popup-dialog')).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+  expect(seen['popup-dialog'] - seen['main-navigation']).toBeGreaterThanOrEqual(2900);
   // no margin around it: as wide as the screen
   expect((await page.getByTestId('dialog').boundingBox())?.width).toBe(page.viewportSize()!.width);
   // a tap outside does not close it

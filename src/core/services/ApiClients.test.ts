@@ -170,9 +170,9 @@ describe('time-outs', () => {
   it('an app-builder GET slower than its receive time-out gives null', async () => {
     await signIn();
     await control('/override', { method: 'GET', path: '/api/v1/user/quota', delayMs: 800 });
-    const started = Date.now();
     expect(await ApiServiceAIBuilder.get(`${env.api_ai_builder_base}/user/quota`, { connectTimeout: 150, receiveTimeout: 150 })).toBeNull();
-    expect(Date.now() - started).toBeLessThan(700);
+    // given up before the answer: the stand-in logs a request once it has answered it
+    expect(await requestsTo('/api/v1/user/quota')).toEqual([]);
   });
 
   it('the sign-in POST passes a time-out or an error status on as a TransportError', async () => {
@@ -382,11 +382,9 @@ describe('response cache', () => {
     let open!: () => void;
     sqlGate.held = new Promise<void>((resolve) => (open = resolve));
     try {
-      const first = ApiService.get(false, '/app/detail', { cache: true, forceRefresh: true });
-      const held = new Promise<'held'>((resolve) => setTimeout(() => resolve('held'), 1500));
-      const reply = await Promise.race([first, held]);
-      expect(reply).not.toBe('held');
-      expect(reply && reply !== 'held' ? reply.statusCode : null).toBe(200);
+      // the store stays shut until this reply is in: a GET that waited for it would never end
+      const reply = await ApiService.get(false, '/app/detail', { cache: true, forceRefresh: true });
+      expect(reply?.statusCode).toBe(200);
     } finally {
       sqlGate.held = null;
       open();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildInlineDocument, frameHeightFor, readFixedHeight, readHeightMessage, sanitizeFragment } from './inlineDocument';
 
 describe('sanitizeFragment', () => {
@@ -39,6 +39,47 @@ describe('buildInlineDocument', () => {
   it('a nonce cannot break out of its attribute', () => {
     const doc = buildInlineDocument('x', { scrollable: false, nonce: `a" onload="x` });
     expect(doc).toContain('nonce="aonloadx"');
+  });
+});
+
+describe("the frame's height reports", () => {
+  /**
+   * Runs the frame's own script against its document, with the given observer (or none), and
+   * gives the heights it posts. The box reads 0 here, as it does in a frame not laid out yet.
+   */
+  function runFrameScript(observer: 'present' | 'absent') {
+    const html = buildInlineDocument('<p>Baca dulu.</p>', { scrollable: false, nonce: 'n1' });
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    const code = doc.querySelector('script')!.textContent!;
+    const posted: unknown[] = [];
+    const frameParent = { postMessage: (data: unknown) => posted.push(data) };
+    const frameWindow = new EventTarget();
+    let observed: (() => void) | null = null;
+    const Observer = observer === 'present'
+      ? class {
+          constructor(cb: () => void) {
+            observed = cb;
+          }
+          observe() {}
+        }
+      : undefined;
+    new Function('document', 'window', 'parent', 'ResizeObserver', code)(doc, frameWindow, frameParent, Observer);
+    return { posted, layOut: () => observed?.(), load: () => frameWindow.dispatchEvent(new Event('load')) };
+  }
+
+  it('waits for the layout: nothing is posted before the observer sees the box, however the page loads', () => {
+    const frame = runFrameScript('present');
+    frame.load();
+    expect(frame.posted).toEqual([]);
+    frame.layOut();
+    expect(frame.posted).toEqual([0]);
+  });
+
+  it('without an observer reports at once and again once loaded', () => {
+    const frame = runFrameScript('absent');
+    expect(frame.posted).toEqual([0]);
+    frame.load();
+    expect(frame.posted).toEqual([0, 0]);
   });
 });
 

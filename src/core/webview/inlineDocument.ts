@@ -63,9 +63,14 @@ body { background: #2c3035; font-family: sans-serif; font-size: 13px; color: #FF
 (function () {
   var box = document.getElementById('${INLINE_CONTAINER_ID}');
   function newHeight() { parent.postMessage(box.offsetHeight, '*'); }
+  // measured as the frame is laid out: before its first layout (while it is still being sized,
+  // or off screen, where its rendering waits) the box reads 0, and the app would shrink the frame
+  // to a sliver until it is drawn
   if (typeof ResizeObserver === 'function') new ResizeObserver(newHeight).observe(box);
-  window.addEventListener('load', newHeight);
-  newHeight();
+  else {
+    window.addEventListener('load', newHeight);
+    newHeight();
+  }
   document.addEventListener('click', function (e) {
     var t = e.target;
     var a = t && t.closest ? t.closest('a') : null;
