@@ -22,6 +22,12 @@ export class FormStore {
   private readonly validators = new Map<string, FieldValidator[]>();
   private saved: Record<string, unknown> = {};
   private order: readonly string[] = [];
+  /**
+   * Fields built so far, posted as null until given a value. A plain set beside `values`: noting
+   * a build in the observable map would render every field of the form once more right after its
+   * first render, and keep that second copy of the rows' views alive.
+   */
+  private readonly built = new Set<string>();
   /** True while a long form is still mounting its later fields: it cannot be validated yet. */
   settling = false;
 
@@ -30,7 +36,6 @@ export class FormStore {
       settling: observable,
       setSettling: action,
       setValue: action,
-      addField: action,
       patchValue: action,
       validate: action,
       resetField: action,
@@ -64,12 +69,12 @@ export class FormStore {
 
   /** A field built for the first time joins the value map, empty; a value it already has stays. */
   addField(name: string): void {
-    if (!this.values.has(name)) this.values.set(name, null);
+    this.built.add(name);
   }
 
   /** True when the form knows the field: mounted now, or given a value before. */
   holds(name: string): boolean {
-    return this.validators.has(name) || this.values.has(name);
+    return this.validators.has(name) || this.values.has(name) || this.built.has(name);
   }
 
   value(name: string): unknown {
@@ -122,12 +127,18 @@ export class FormStore {
   private entriesInOrder(): [string, unknown][] {
     const out: [string, unknown][] = [];
     const placed = new Set<string>();
+    const known = (name: string) => this.values.has(name) || this.built.has(name);
     for (const name of this.order) {
-      if (placed.has(name) || !this.values.has(name)) continue;
+      if (placed.has(name) || !known(name)) continue;
       placed.add(name);
-      out.push([name, this.values.get(name)]);
+      out.push([name, this.values.get(name) ?? null]);
     }
-    for (const [name, value] of this.values.entries()) if (!placed.has(name)) out.push([name, value]);
+    for (const [name, value] of this.values.entries()) {
+      if (placed.has(name)) continue;
+      placed.add(name);
+      out.push([name, value]);
+    }
+    for (const name of this.built) if (!placed.has(name)) out.push([name, null]);
     return out;
   }
 
