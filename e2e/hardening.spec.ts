@@ -246,12 +246,13 @@ test.describe('links, routes and errors', () => {
     // the entry sits below the fold: the user scrolls to it
     await element.scrollIntoViewIfNeeded();
     // the frame takes its content's height (with its small margin below) before the user reads it
-    const content = async () => Math.round((await frame.locator('#inline-content').boundingBox())?.height ?? -1);
-    await expect.poll(async () => (await element.evaluate((el) => el.getBoundingClientRect().height)) - (await content())).toBe(10);
+    const fitting = async () => ((await frame.locator('#inline-content').boundingBox())?.height ?? -100) + 10;
+    // (the frame is told whole pixels)
+    await expect.poll(async () => Math.abs((await element.evaluate((el) => el.getBoundingClientRect().height)) - (await fitting()))).toBeLessThan(1);
     // and was never shorter than that on the way: a frame measured before it was laid out
     // would shrink to a sliver and cut its link off
     const heights = await element.evaluate((el) => (el as unknown as { heights: string[] }).heights.map((h) => Number.parseFloat(h)));
-    expect(Math.min(...heights)).toBeGreaterThanOrEqual((await content()) + 10);
+    expect(Math.min(...heights)).toBeGreaterThan((await fitting()) - 1);
     // the page outside has no network here: it answers from the test
     await context.route('https://brindlecove.id/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Syarat</p>' }));
     const popup = context.waitForEvent('page');
